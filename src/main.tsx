@@ -1,0 +1,24 @@
+import { createRoot } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './shell/theme.css';
+import { initI18n } from './shell/i18n';
+import Root from './shell/Root';
+import { startStartup } from './shell/startup';
+
+// The start-up requests go out before anything else is awaited, the catalog included.
+startStartup();
+setupIonicReact();
+
+void initI18n().then(() => {
+  const container = document.getElementById('root');
+  if (!container) return;
+  createRoot(container).render(
+    <IonApp>
+      <Root />
+    </IonApp>,
+  );
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
+
+interface Props {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+  /** Extra content; when it is given (it may hold links), only the box itself toggles. */
+  children?: ReactNode;
+  disabled?: boolean;
+}
+
+export default function CheckboxRow({ checked, onToggle, label, children, disabled }: Props) {
+  const box = (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={children === undefined ? undefined : label}
+      disabled={disabled}
+      className="checkbox-row__box"
+      onClick={(event) => {
+        event.stopPropagation();
+        onToggle();
+      }}
+    >
+      <IonIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
+      {children === undefined && <span className={`checkbox-row__label ${checked ? 'checkbox-row__label--checked' : ''}`}>{label}</span>}
+    </button>
+  );
+  if (children === undefined) return <div className="checkbox-row">{box}</div>;
+  return (
+    <div className="checkbox-row">
+      {box}
+      <span className={`checkbox-row__label ${checked ? 'checkbox-row__label--checked' : ''}`}>
+        {label}
+        {children}
+      </span>
+    </div>
+  );
+}

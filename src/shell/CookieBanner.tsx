@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link } from 'react-router-dom';
+import { hasCookie, writeCookie } from './storage';
+
+const COOKIE = 'user-has-accepted-cookies';
+
+export default function CookieBanner() {
+  const { t } = useTranslation();
+  const [shown, setShown] = useState(() => !hasCookie(COOKIE));
+  if (!shown) return null;
+  return (
+    <div className="cookie-banner" role="region" aria-label={t('cookie.link')}>
+      <p>
+        {t('cookie.text')} <Link to="/cookies">{t('cookie.link')}</Link>
+      </p>
+      <button
+        type="button"
+        className="cookie-banner__dismiss"
+        aria-label={t('a11y.dismissCookies')}
+        onClick={() => {
+          writeCookie(COOKIE, 'true', 365);
+          setShown(false);
+        }}
+      >
+        +
+      </button>
+    </div>
+  );
+}

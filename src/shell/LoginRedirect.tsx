@@ -1,0 +1,8 @@
+import { Navigate, useLocation } from 'react-router-dom';
+import { returnPathOf } from './returnPath';
+
+/** A logged-in user who lands on the login route goes on to its return path, or home. */
+export default function LoginRedirect() {
+  const { pathname } = useLocation();
+  return <Navigate to={returnPathOf(pathname) ?? '/dashboard'} replace />;
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { AppService, type AppStatus } from './AppService';
+import LanguageSwitcher from './LanguageSwitcher';
+import { useLayout } from './layout';
+import { restartApp } from './platform';
+import { downStatus } from './startup';
+
+export default function MaintenancePage() {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const [status, setStatus] = useState<AppStatus>(downStatus);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    if (status.health === 'UP') restartApp();
+  }, [status]);
+
+  const retry = () => {
+    if (busy) return;
+    setBusy(true);
+    AppService.getAppStatus()
+      .then(setStatus, () => undefined)
+      .finally(() => setBusy(false));
+  };
+
+  return (
+    <IonPage className={`gate layout--${layout}`}>
+      {layout === 'phone' && (
+        <IonHeader>
+          <IonToolbar>
+            <LanguageSwitcher />
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className="ion-padding">
+        <main className="gate__body">
+          {layout !== 'phone' && <LanguageSwitcher />}
+          <h1 className="gate__title gate__title--danger">{t('maintenance.title')}</h1>
+          <p>{t('maintenance.desc')}</p>
+          <IonButton onClick={retry} disabled={busy}>
+            {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <IonIcon slot="start" icon={refresh} aria-hidden="true" />}
+            {t('maintenance.retry')}
+          </IonButton>
+          <img className="gate__picture" src="/assets/img/maintenance.jpg" alt="" width="1200" height="800" />
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { setNavigator } from './navigation';
+
+export default function NavigationBridge() {
+  const navigate = useNavigate();
+  useEffect(() => {
+    setNavigator((path, options) => navigate(path, options));
+    return () => setNavigator(null);
+  }, [navigate]);
+  return null;
+}

@@ -1,0 +1,48 @@
+import { lazy, Suspense } from 'react';
+import { IonReactRouter } from '@ionic/react-router';
+import CookieBanner from './CookieBanner';
+import LoadingLine from './LoadingLine';
+import MaintenancePage from './MaintenancePage';
+import NavigationBridge from './NavigationBridge';
+import PublicArea from './PublicArea';
+import ToastLayer from './ToastLayer';
+import UpdatePage from './UpdatePage';
+import { isNative } from './platform';
+import { useLoginState } from './session';
+import { useRootState } from './startup';
+import { isVersionLower } from './version';
+
+const PrivateArea = lazy(() => import('./PrivateArea'));
+
+/** Chooses the screen anew on every change of state, first rule first. */
+export default function Root() {
+  const { status, nativeVersion, renewing } = useRootState();
+  const { isLoggedIn } = useLoginState();
+  const native = isNative();
+
+  let body;
+  if (status?.health === 'DOWN') body = <MaintenancePage />;
+  else if (native && status !== undefined && nativeVersion !== undefined && isVersionLower(nativeVersion, status.version)) body = <UpdatePage />;
+  else if (renewing) body = <LoadingLine />;
+  else {
+    body = (
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <NavigationBridge />
+        {isLoggedIn ? (
+          <Suspense fallback={<LoadingLine />}>
+            <PrivateArea />
+          </Suspense>
+        ) : (
+          <PublicArea />
+        )}
+        {!native && <CookieBanner />}
+      </IonReactRouter>
+    );
+  }
+  return (
+    <>
+      {body}
+      <ToastLayer />
+    </>
+  );
+}

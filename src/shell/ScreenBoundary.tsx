@@ -1,0 +1,51 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import LoadingBlock from './LoadingBlock';
+
+interface State {
+  failed: boolean;
+}
+
+class Boundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.warn('A screen failed to render', error);
+  }
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <IonPage>
+          <IonContent>
+            <LoadingBlock error />
+          </IonContent>
+        </IonPage>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+/** A screen with its own loading fallback and a render-fault fallback, never a white page. */
+export default function ScreenBoundary({ children }: { children: ReactNode }) {
+  return (
+    <Boundary>
+      <Suspense
+        fallback={
+          <IonPage>
+            <IonContent>
+              <LoadingBlock loading />
+            </IonContent>
+          </IonPage>
+        }
+      >
+        {children}
+      </Suspense>
+    </Boundary>
+  );
+}

@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+
+// Every screen but the login page loads on demand, so the first load carries only what it shows.
+export const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+export const RegisterPage = lazy(() => import('../accounts/RegisterPage'));
+export const ConfirmAccountPage = lazy(() => import('../accounts/ConfirmAccountPage'));
+export const ForgotPasswordPage = lazy(() => import('../accounts/ForgotPasswordPage'));
+export const PasswordRecoveryPage = lazy(() => import('../accounts/PasswordRecoveryPage'));
+export const ProfilePage = lazy(() => import('../accounts/ProfilePage'));
+export const HelpPage = lazy(() => import('../help/HelpPage'));
+export const DocumentPage = lazy(() => import('../help/DocumentPage'));
+export const MoreMenuPage = lazy(() => import('../help/MoreMenuPage'));
+export const SettingsPage = lazy(() => import('../help/SettingsPage'));

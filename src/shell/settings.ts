@@ -1,0 +1,43 @@
+import { version } from '../../package.json';
+
+/** Read-only deployment settings, read once from the build's environment. */
+export interface AppSettings {
+  version: string;
+  apiUrl: string;
+  domain: string;
+  env: string;
+  recaptchaSiteKey: string;
+  showEcoStep: boolean;
+  maxw: string;
+  googlePlayUrl: string;
+  appStoreUrl: string;
+}
+
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+// A relative API base ("/v2") resolves against the page's origin, so one build serves any host.
+function absolute(url: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url.replace(/\/+$/, '');
+  return new URL(url, window.location.origin).href.replace(/\/+$/, '');
+}
+
+export const settings: AppSettings = Object.freeze({
+  version,
+  apiUrl: absolute(text(env.VITE_API_URL, 'http://localhost:3100/v2')),
+  domain: text(env.VITE_DOMAIN, window.location.origin).replace(/\/+$/, ''),
+  env: text(env.VITE_ENV, 'development'),
+  recaptchaSiteKey: text(env.VITE_RECAPTCHA_SITE_KEY, ''),
+  showEcoStep: flag(env.VITE_SHOW_ECO_STEP, true),
+  maxw: text(env.VITE_MAXW, '1200px'),
+  googlePlayUrl: text(env.VITE_GOOGLE_PLAY_URL, 'https://play.google.com/store/apps/details?id=ro.vendral.portal'),
+  appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/ro/app/vendral/id0000000000'),
+});

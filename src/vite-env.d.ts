@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL?: string;
+  readonly VITE_DOMAIN?: string;
+  readonly VITE_ENV?: string;
+  readonly VITE_RECAPTCHA_SITE_KEY?: string;
+  readonly VITE_SHOW_ECO_STEP?: string;
+  readonly VITE_MAXW?: string;
+  readonly VITE_GOOGLE_PLAY_URL?: string;
+  readonly VITE_APP_STORE_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
