@@ -1,0 +1,49 @@
+import type { Database } from 'better-sqlite3';
+
+export interface ValidatedContract {
+  contractId: number;
+  userId: number | null;
+  contractName: string;
+  address: string;
+  invoiceDate: string;
+  invoiceAmountBani: number;
+}
+
+export interface ContractSummaryRow {
+  companyShortName: string;
+  number: string;
+  name: string;
+  address: string;
+  balanceBani: number;
+  balanceAvailable: number;
+}
+
+export function createContractsRepository(db: Database) {
+  const validated = db.prepare<[number, string, string, string, string], ValidatedContract>(
+    `SELECT c.id AS contractId, c.user_id AS userId, c.name AS contractName, c.delivery_address AS address,
+            i.invoice_date AS invoiceDate, i.invoice_amount_bani AS invoiceAmountBani
+     FROM contracts c JOIN invoices i ON i.contract_id = c.id
+     WHERE c.company_id = ? AND c.number = ? AND i.number = ? AND i.invoice_date BETWEEN ? AND ?
+     ORDER BY i.invoice_date DESC LIMIT 1`,
+  );
+  const link = db.prepare<[number, number]>('UPDATE contracts SET user_id = ? WHERE id = ? AND user_id IS NULL');
+  const unlinkAll = db.prepare<[number]>('UPDATE contracts SET user_id = NULL WHERE user_id = ?');
+  const summaries = db.prepare<[number], ContractSummaryRow>(
+    `SELECT co.company_short_name AS companyShortName, c.number, c.name, c.delivery_address AS address,
+            c.balance_bani AS balanceBani, c.balance_available AS balanceAvailable
+     FROM contracts c JOIN companies co ON co.id = c.company_id
+     WHERE c.user_id = ? ORDER BY co.position, c.id`,
+  );
+
+  return {
+    // A contract proves ownership by an invoice of its own issued inside [since, until].
+    findValidated(companyId: number, number: string, invoiceNumber: string, since: string, until: string) {
+      return validated.get(companyId, number, invoiceNumber, since, until);
+    },
+    link: (contractId: number, userId: number): boolean => link.run(userId, contractId).changes === 1,
+    unlinkAll: (userId: number): void => void unlinkAll.run(userId),
+    summariesForUser: (userId: number): ContractSummaryRow[] => summaries.all(userId),
+  };
+}
+
+export type ContractsRepository = ReturnType<typeof createContractsRepository>;

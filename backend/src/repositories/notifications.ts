@@ -1,0 +1,44 @@
+import type { Database } from 'better-sqlite3';
+
+export interface UserNotification {
+  id: number;
+  type: { name: string; description: string };
+  subject: string | null;
+  content: string;
+  createDate: string;
+  readingDate: string | null;
+}
+
+interface NotificationRow {
+  id: number;
+  type_name: string;
+  type_description: string;
+  subject: string | null;
+  content: string;
+  create_date: string;
+  reading_date: string | null;
+}
+
+export function createNotificationsRepository(db: Database) {
+  const list = db.prepare<[number], NotificationRow>(
+    `SELECT id, type_name, type_description, subject, content, create_date, reading_date
+     FROM user_notifications WHERE user_id = ? ORDER BY create_date DESC, id DESC`,
+  );
+  const unread = db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND reading_date IS NULL',
+  );
+  return {
+    listForUser: (userId: number): UserNotification[] =>
+      list.all(userId).map((r) => ({
+        id: r.id,
+        type: { name: r.type_name, description: r.type_description },
+        subject: r.subject,
+        content: r.content,
+        createDate: r.create_date,
+        readingDate: r.reading_date,
+      })),
+    countUnread: (userId: number): number => unread.get(userId)?.n ?? 0,
+  };
+}
+
+export type NotificationsRepository = ReturnType<typeof createNotificationsRepository>;

@@ -1,0 +1,106 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { mailAccountConfirmation, mailPasswordConfirmation, resendUrl } from '../../../accountMails';
+import { ApiError } from '../../../errors';
+import { sha256 } from '../../../lib/crypto';
+import { isValidEmail } from '../../../lib/email';
+import { isStrongPassword } from '../../../lib/passwordPolicy';
+import { hashPassword } from '../../../lib/passwords';
+import type { TokenKind } from '../../../repositories/tokens';
+import { email, emptyAnswer, password } from '../schemas';
+
+const tokenQuery = {
+  type: 'object',
+  required: ['token'],
+  properties: { token: { type: 'string', minLength: 1, maxLength: 512 } },
+} as const;
+
+const confirmed = { 200: { type: 'boolean' } } as const;
+
+const confirmationRoutes: FastifyPluginAsync = async (app) => {
+  const { users, sessions, tokens } = app.repos;
+  const limits = app.config.rateLimit;
+
+  function usableToken(raw: string, kind: TokenKind) {
+    const token = tokens.findByHash(sha256(raw));
+    if (!token || token.kind !== kind) throw new ApiError(400, 'INVALID_REGISTER_TOKEN');
+    if (token.used_at !== null) throw new ApiError(400, 'TOKEN_ALREADY_USED');
+    return token;
+  }
+
+  app.post<{ Querystring: { ticket?: string } }>(
+    '/auth/confirmation/resend',
+    {
+      onRequest: app.limiter(limits.formsPerAddress),
+      schema: {
+        querystring: { type: 'object', properties: { ticket: { type: 'string', maxLength: 512 } } },
+        response: { 200: emptyAnswer },
+      },
+    },
+    async (request) => {
+      const { ticket } = request.query;
+      const userId = ticket ? tokens.userForTicket(sha256(ticket)) : undefined;
+      const user = userId === undefined ? undefined : users.findById(userId);
+      if (user?.status === 'UNCONFIRMED') {
+        mailAccountConfirmation(app, user);
+      } else if (user?.status === 'CONFIRMED') {
+        const pending = tokens.findPending(user.id, 'PASSWORD');
+        if (pending?.password_hash) mailPasswordConfirmation(app, user, pending.password_hash);
+      }
+      return {};
+    },
+  );
+
+  app.get<{ Querystring: { token: string } }>(
+    '/auth/account/confirmation',
+    { schema: { querystring: tokenQuery, response: confirmed } },
+    async (request) => {
+      const token = usableToken(request.query.token, 'ACCOUNT');
+      app.db.transaction(() => {
+        tokens.markUsed(token.id);
+        if (users.findById(token.user_id)?.status === 'UNCONFIRMED') users.setStatus(token.user_id, 'CONFIRMED');
+      })();
+      return true;
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string } }>(
+    '/auth/password-recovery',
+    {
+      onRequest: app.limiter(limits.formsPerAddress),
+      schema: {
+        body: { type: 'object', required: ['email', 'password'], properties: { email, password } },
+        response: { 200: emptyAnswer },
+      },
+    },
+    async (request) => {
+      const { email: address, password: newPassword } = request.body;
+      if (!isValidEmail(address)) throw new ApiError(400, 'EMAIL_NOT_VALID');
+      if (!isStrongPassword(newPassword)) throw new ApiError(400, 'INSUFFICIENT_PASSWORD_STRENGTH');
+      const user = users.findByEmail(address);
+      if (!user || user.status === 'DELETED') throw new ApiError(404, 'USER_DOES_NOT_EXIST');
+      if (user.status === 'UNCONFIRMED') {
+        throw new ApiError(400, 'USER_IS_UNCONFIRMED', { resendUrl: resendUrl(app, user.id) });
+      }
+      mailPasswordConfirmation(app, user, await hashPassword(newPassword));
+      return {};
+    },
+  );
+
+  app.get<{ Querystring: { token: string } }>(
+    '/auth/password-recovery/confirmation',
+    { schema: { querystring: tokenQuery, response: confirmed } },
+    async (request) => {
+      const token = usableToken(request.query.token, 'PASSWORD');
+      const newHash = token.password_hash;
+      if (newHash === null) throw new ApiError(400, 'INVALID_REGISTER_TOKEN');
+      app.db.transaction(() => {
+        tokens.markUsed(token.id);
+        users.setPasswordHash(token.user_id, newHash);
+        sessions.revokeAllForUser(token.user_id);
+      })();
+      return true;
+    },
+  );
+};
+
+export default confirmationRoutes;

@@ -1,0 +1,68 @@
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { type Backend, type BackendOptions, type Health, createBackend } from './app';
+
+export interface StartedBackend {
+  backend: Backend;
+  url: string;
+  close(): Promise<void>;
+}
+
+const list = (value: string | undefined): string[] | undefined =>
+  value
+    ?.split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+function positiveInt(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name} must be a positive integer, got "${value}"`);
+  return n;
+}
+
+function health(value: string | undefined): Health | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (value !== 'UP' && value !== 'DOWN') throw new Error(`APP_HEALTH must be UP or DOWN, got "${value}"`);
+  return value;
+}
+
+export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
+  return {
+    dbPath: resolve(env.BACKEND_DB || 'backend/.data/vendral.sqlite'),
+    dataDir: env.BACKEND_DATA_DIR ? resolve(env.BACKEND_DATA_DIR) : undefined,
+    jwtSecret: env.JWT_SECRET || undefined,
+    accessTokenTtlSeconds: positiveInt('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
+    health: health(env.APP_HEALTH),
+    version: env.APP_VERSION || undefined,
+    allowedOrigins: list(env.ALLOWED_ORIGINS),
+    webOrigin: env.WEB_ORIGIN || undefined,
+    demoPassword: env.DEMO_PASSWORD || undefined,
+    staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : undefined,
+  };
+}
+
+export async function startBackend(
+  env: NodeJS.ProcessEnv = process.env,
+  overrides: BackendOptions = {},
+): Promise<StartedBackend> {
+  const options = Object.fromEntries(Object.entries(optionsFromEnv(env)).filter(([, v]) => v !== undefined));
+  const backend = await createBackend({
+    onMail: (msg) => console.log(`[mail] ${msg.to}: ${msg.subject} -> ${msg.link}`),
+    ...options,
+    ...overrides,
+  });
+  const port = positiveInt('PORT', env.PORT) ?? 3100;
+  const host = env.HOST || '127.0.0.1';
+  await backend.listen({ port, host });
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return { backend, url, close: () => backend.close() };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const started = await startBackend(process.env);
+  console.log(`Backend listening on ${started.url}/v2`);
+  const stop = () => void started.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
