@@ -1,0 +1,42 @@
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { tk } from '../shell/i18n';
+import { useLayout } from '../shell/layout';
+import ScreenHeader from '../shell/ScreenHeader';
+import { useLoginState } from '../shell/session';
+import TwoPane from '../shell/TwoPane';
+import Copyright from './Copyright';
+import styles from './HelpPage.module.css';
+
+const entries = [
+  { label: tk('termsAndConditions'), path: '/terms' },
+  { label: tk('privacyPolicy'), path: '/privacy' },
+  { label: tk('cookiesPolicy'), path: '/cookies' },
+  { label: tk('faq'), path: '/faq' },
+] as const;
+
+export default function HelpPage() {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const { isLoggedIn } = useLoginState();
+  return (
+    <IonPage className={`layout--${layout}`}>
+      {layout === 'phone' && <ScreenHeader backPath="" bell={isLoggedIn} />}
+      <IonContent>
+        <TwoPane backPath="">
+          <main className={styles.page}>
+            <h1 className={styles.title}>{t('help')}</h1>
+            <IonList className={styles.menu} lines="full">
+              {entries.map((entry) => (
+                <IonItem key={entry.path} button detail routerLink={entry.path}>
+                  <IonLabel>{t(entry.label)}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+            <Copyright />
+          </main>
+        </TwoPane>
+      </IonContent>
+    </IonPage>
+  );
+}
