@@ -1,5 +1,5 @@
 import { dirname } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import authPlugin from './plugins/auth';
 import corsPlugin from './plugins/cors';
 import databasePlugin from './plugins/database';
@@ -88,7 +88,11 @@ function resolveConfig(o: BackendOptions): BackendConfig {
 }
 
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
-  const app = Fastify({ logger: options.logger ?? false, ajv: { customOptions: { coerceTypes: false } } });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false } },
+    frameworkErrors: (_error, _request, reply: FastifyReply) => void reply.code(400).send({ message: 'METHOD_ARGUMENT_NOT_VALID' }),
+  });
   app.decorate('config', resolveConfig(options));
   app.decorate('appStatus', { health: options.health ?? 'UP', version: options.version ?? '1.0.0' });
   app.decorate('setStatus', (status: Partial<AppStatus>) => void Object.assign(app.appStatus, status));

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { type Backend, type BackendOptions, type Health, createBackend } from './app';
 
 export interface StartedBackend {
@@ -27,9 +27,11 @@ function health(value: string | undefined): Health | undefined {
   return value;
 }
 
+const DEFAULT_DB = fileURLToPath(new URL('../.data/vendral.sqlite', import.meta.url));
+
 export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
   return {
-    dbPath: resolve(env.BACKEND_DB || 'backend/.data/vendral.sqlite'),
+    dbPath: env.BACKEND_DB ? resolve(env.BACKEND_DB) : DEFAULT_DB,
     dataDir: env.BACKEND_DATA_DIR ? resolve(env.BACKEND_DATA_DIR) : undefined,
     jwtSecret: env.JWT_SECRET || undefined,
     accessTokenTtlSeconds: positiveInt('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),

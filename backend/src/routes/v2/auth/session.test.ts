@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import type { Backend } from '../../../app';
+import { signJwt } from '../../../lib/jwt';
+import { DEMO_EMAIL, PASSWORD, get, login, post, refreshCookie, testBackend } from '../../../testing';
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await testBackend({ jwtSecret: 'test-secret', accessTokenTtlSeconds: 120 });
+});
+afterEach(() => backend.close());
+
+describe('login', () => {
+  test.each([
+    ['unknown account', 'nobody@vendral.ro', PASSWORD, 'INVALID_LOGIN'],
+    ['wrong password', DEMO_EMAIL, 'Wrong#2026x', 'INVALID_LOGIN'],
+    ['deleted, wrong password', 'deleted@vendral.ro', 'Wrong#2026x', 'INVALID_LOGIN'],
+    ['deleted', 'deleted@vendral.ro', PASSWORD, 'USER_IS_DELETED'],
+    ['unconfirmed, wrong password', 'unconfirmed@vendral.ro', 'Wrong#2026x', 'INVALID_LOGIN'],
+    ['unconfirmed', 'unconfirmed@vendral.ro', PASSWORD, 'USER_IS_UNCONFIRMED'],
+    ['pending password change, new password', 'pending@vendral.ro', PASSWORD, 'USER_HAS_PASSWORD_UNCONFIRMED'],
+  ])('login of %s is refused with its code and no cookie', async (_case, username, password, code) => {
+    const res = await post(backend, '/auth/login', { username, password });
+    expect(res.statusCode).toBe(401);
+    expect(res.json().message).toBe(code);
+    expect(refreshCookie(res)).toBeUndefined();
+    const resendUrl: unknown = res.json().resendUrl;
+    if (code.endsWith('UNCONFIRMED')) {
+      expect(resendUrl).toMatch(/^\/auth\/confirmation\/resend\?ticket=[\w-]{20,}$/);
+      expect(String(resendUrl)).not.toContain(username.split('@')[0]);
+    } else {
+      expect(resendUrl).toBeUndefined();
+    }
+  });
+
+  test.each([
+    ['the demo account', DEMO_EMAIL, PASSWORD, 'Ion Popescu'],
+    ['the pending account with its old password', 'pending@vendral.ro', `Old${PASSWORD}`, 'Elena Stan'],
+    ['an e-mail in other letter case', 'Demo@Vendral.RO', PASSWORD, 'Ion Popescu'],
+  ])('%s logs in with a signed token and an HttpOnly renewal cookie', async (_case, username, password, name) => {
+    const { res, token } = await login(backend, username, password);
+    const answer = res.json();
+    expect(answer.userDetails).toEqual({ name, email: username.toLowerCase(), language: 'ro' });
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
+    expect(claims).toMatchObject({ email: username.toLowerCase(), authorities: ['ROLE_USER'] });
+    expect(claims.exp - claims.iat).toBe(120);
+    expect(Date.parse(answer.tokenDetails.accessToken.expiresAt)).toBe(claims.exp * 1000);
+    expect(refreshCookie(res)).toMatchObject({ httpOnly: true, sameSite: 'Lax', path: '/v2/auth' });
+  });
+
+  test('stores the push token and platforms on the session', async () => {
+    await post(backend, '/auth/login', { username: DEMO_EMAIL, password: PASSWORD, fcmToken: 'fcm-1', platforms: ['android'] });
+    expect(backend.db.prepare('SELECT fcm_token, platforms FROM sessions').get()).toEqual({
+      fcm_token: 'fcm-1',
+      platforms: '["android"]',
+    });
+  });
+
+  test.each([
+    ['no password', { username: DEMO_EMAIL }],
+    ['platforms not a list', { username: DEMO_EMAIL, password: PASSWORD, platforms: 'web' }],
+    ['not JSON', '{"username":'],
+  ])('a body with %s is refused with 400', async (_case, body) => {
+    const res =
+      typeof body === 'string'
+        ? await backend.inject({ method: 'POST', url: '/v2/auth/login', headers: { 'content-type': 'application/json' }, body })
+        : await post(backend, '/auth/login', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: 'METHOD_ARGUMENT_NOT_VALID' });
+  });
+});
+
+describe('renewal and logout', () => {
+  test('renewal rotates the cookie and refuses the old one', async () => {
+    const { cookie: first } = await login(backend);
+    const renewed = await post(backend, '/auth/refresh', {}, { cookie: first });
+    expect(renewed.statusCode).toBe(200);
+    expect(renewed.json().userDetails.email).toBe(DEMO_EMAIL);
+    const second = refreshCookie(renewed)?.value;
+    expect(second).toBeTruthy();
+    expect(second).not.toBe(first);
+
+    const replay = await post(backend, '/auth/refresh', {}, { cookie: first });
+    expect(replay.statusCode).toBe(401);
+    expect(replay.json()).toEqual({ message: 'INVALID_REFRESH_TOKEN' });
+    expect(refreshCookie(replay)).toMatchObject({ value: '', path: '/v2/auth' });
+
+    expect((await post(backend, '/auth/refresh', {}, { cookie: second })).statusCode).toBe(200);
+  });
+
+  test('renewal without a cookie is refused', async () => {
+    const res = await post(backend, '/auth/refresh', {});
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ message: 'INVALID_REFRESH_TOKEN' });
+  });
+
+  test('logout revokes the session; a bad logout body changes nothing', async () => {
+    const { cookie } = await login(backend);
+    const bad = await post(backend, '/auth/logout', { fcmToken: '' }, { cookie });
+    expect(bad.statusCode).toBe(400);
+    const stillValid = await post(backend, '/auth/refresh', {}, { cookie });
+    expect(stillValid.statusCode).toBe(200);
+    const current = refreshCookie(stillValid)?.value;
+
+    const out = await post(backend, '/auth/logout', { userEmail: DEMO_EMAIL, fcmToken: '' }, { cookie: current });
+    expect(out.statusCode).toBe(200);
+    expect(out.json()).toEqual({});
+    expect(refreshCookie(out)?.value).toBe('');
+    expect((await post(backend, '/auth/refresh', {}, { cookie: current })).statusCode).toBe(401);
+  });
+});
+
+describe('bearer', () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const claims = (over: object = {}) => ({ sub: '1', email: DEMO_EMAIL, authorities: ['ROLE_USER'], iat: now(), exp: now() + 60, ...over });
+
+  test.each([
+    ['no header', undefined],
+    ['a malformed token', 'not-a-token'],
+    ['another secret', signJwt(claims(), 'other-secret')],
+    ['an expired token', signJwt(claims({ iat: now() - 120, exp: now() - 1 }), 'test-secret')],
+    ['an unknown user', signJwt(claims({ sub: '999' }), 'test-secret')],
+    ['a deleted user', signJwt(claims({ sub: '3' }), 'test-secret')],
+  ])('%s gets 401 EXPECTED_AUTHENTICATED_USER', async (_case, token) => {
+    const res = await get(backend, '/dashboard/menu', token);
+    expect(res.statusCode).toBe(401);
+    expect(res.json()).toEqual({ message: 'EXPECTED_AUTHENTICATED_USER' });
+  });
+
+  test('a token of the login opens protected routes', async () => {
+    const { token } = await login(backend);
+    expect((await get(backend, '/dashboard/menu', token)).statusCode).toBe(200);
+  });
+});
+
+describe('rate limits', () => {
+  test('login is limited per account and per address', async () => {
+    const limited = await testBackend({ rateLimit: { loginPerAccount: 2, loginPerAddress: 4 } });
+    const attempt = (username: string) => post(limited, '/auth/login', { username, password: 'Wrong#2026x' });
+    try {
+      expect((await attempt(DEMO_EMAIL)).statusCode).toBe(401);
+      expect((await attempt(' DEMO@vendral.ro')).statusCode).toBe(401);
+      const third = await attempt(DEMO_EMAIL);
+      expect(third.statusCode).toBe(429);
+      expect(third.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
+      expect(third.headers['retry-after']).toBeDefined();
+      expect((await attempt('pending@vendral.ro')).statusCode).toBe(401);
+      expect((await attempt('unconfirmed@vendral.ro')).statusCode).toBe(429);
+    } finally {
+      await limited.close();
+    }
+  });
+});
