@@ -36,7 +36,6 @@ export function createContractsRepository(db: Database) {
   );
 
   return {
-    // A contract proves ownership by an invoice of its own issued inside [since, until].
     findValidated(companyId: number, number: string, invoiceNumber: string, since: string, until: string) {
       return validated.get(companyId, number, invoiceNumber, since, until);
     },
