@@ -37,7 +37,7 @@ export default function BlockView({ block }: { block: Block }) {
       return (
         <List className={styles.list}>
           {block.items.map((item, i) => (
-            <li key={i}>
+            <li key={i} className={item.lead !== undefined && !item.text ? styles.section : undefined}>
               {item.lead !== undefined && <strong className={item.text ? undefined : styles.lead}>{item.lead}</strong>}
               {item.lead !== undefined && item.text && ' '}
               {item.text && <RichTextView text={item.text} />}
