@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,6 +13,8 @@ import { startStartup } from './shell/startup';
 // The start-up requests go out before anything else is awaited, the catalog included.
 startStartup();
 setupIonicReact();
+// Buttons draw a ripple element that the tree-shaken bundle no longer registers by itself.
+defineRippleEffect();
 
 void initI18n().then(() => {
   const container = document.getElementById('root');

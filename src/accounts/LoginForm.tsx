@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { retrieveWebToken } from '../push/webToken';
@@ -8,13 +7,13 @@ import { login } from '../shell/auth';
 import { getQueryParam } from '../shell/query';
 import { returnPathOf } from '../shell/returnPath';
 import { readLocal } from '../shell/storage';
+import TextField from '../shell/TextField';
 import styles from './LoginPage.module.css';
 
 export default function LoginForm() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const location = useLocation();
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [loading, setLoading] = useState(false);
   const pushToken = useRef('');
   const busy = useRef(false);
@@ -58,37 +57,8 @@ export default function LoginForm() {
 
   return (
     <form className={styles.form} onSubmit={(event) => void submit(event)}>
-      <IonInput
-        className={styles.input}
-        fill="outline"
-        type="email"
-        name="email"
-        inputmode="email"
-        autocomplete="username"
-        required
-        placeholder={t('e-mail')}
-        aria-label={t('e-mail')}
-      />
-      <IonInput
-        className={styles.input}
-        fill="outline"
-        type={passwordVisible ? 'text' : 'password'}
-        name="password"
-        autocomplete="current-password"
-        required
-        placeholder={t('login.password')}
-        aria-label={t('login.password')}
-      >
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={t(passwordVisible ? 'a11y.hidePassword' : 'a11y.showPassword')}
-          aria-pressed={passwordVisible}
-          onClick={() => setPasswordVisible((visible) => !visible)}
-        >
-          <IonIcon slot="icon-only" icon={passwordVisible ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </IonButton>
-      </IonInput>
+      <TextField type="email" name="email" inputMode="email" autoComplete="username" required placeholder={t('e-mail')} />
+      <TextField type="password" name="password" autoComplete="current-password" required revealable placeholder={t('login.password')} />
       <IonButton type="submit" expand="block" disabled={loading} className={styles.submit}>
         {loading ? (
           <>

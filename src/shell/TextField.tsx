@@ -1,0 +1,58 @@
+import { forwardRef, useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+
+interface Props extends Omit<InputHTMLAttributes<HTMLInputElement>, 'children'> {
+  /** A visible label above the field; without one the placeholder names the field. */
+  label?: string;
+  /** Adds the eye button that shows the password plainly. */
+  revealable?: boolean;
+  invalid?: boolean;
+  success?: boolean;
+  end?: ReactNode;
+}
+
+/** A native text field: password managers and platform autofill work on it as on any form. */
+const TextField = forwardRef<HTMLInputElement, Props>(function TextField({ label, revealable, invalid, success, end, className, type, id, ...input }, ref) {
+  const { t } = useTranslation();
+  const ownId = useId();
+  const fieldId = id ?? ownId;
+  const [revealed, setRevealed] = useState(false);
+  const state = invalid ? 'text-field--invalid' : success ? 'text-field--success' : '';
+  return (
+    <div className={`text-field ${state} ${className ?? ''}`}>
+      {label !== undefined && (
+        <label className="text-field__label" htmlFor={fieldId}>
+          {label}
+        </label>
+      )}
+      <div className="text-field__box">
+        <input
+          ref={ref}
+          id={fieldId}
+          className="text-field__input"
+          type={revealable && revealed ? 'text' : type}
+          aria-label={label === undefined ? input.placeholder : undefined}
+          aria-invalid={invalid || undefined}
+          {...input}
+        />
+        {success && <IonIcon className="text-field__check" icon={checkmarkCircle} aria-hidden="true" />}
+        {revealable && (
+          <button
+            type="button"
+            className="text-field__eye"
+            aria-label={t(revealed ? 'a11y.hidePassword' : 'a11y.showPassword')}
+            aria-pressed={revealed}
+            onClick={() => setRevealed((shown) => !shown)}
+          >
+            <IonIcon icon={revealed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          </button>
+        )}
+        {end}
+      </div>
+    </div>
+  );
+});
+
+export default TextField;
