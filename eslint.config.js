@@ -11,8 +11,9 @@ const features = ['accounts', 'contracts', 'invoices', 'readings', 'dashboard', 
 const featureZones = features.map((feature) => ({
   target: `./src/${feature}`,
   from: `./src/!(${feature}|shell|push|locales|assets)/**/*`,
-  except: ['./**/types.ts', './**/*Service.ts'],
-  message: 'Import another feature only through its types.ts or its service.',
+  // The legal documents are also shown inside the acceptance modals of other features.
+  except: ['./**/types.ts', './**/*Service.ts', './help/DocumentView.tsx'],
+  message: 'Import another feature only through its types.ts, its service or the document view.',
 }));
 
 const shellZone = {

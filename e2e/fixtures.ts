@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { createBackend, type BackendOptions } from '../backend/src/app';
 
-export const DIST = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+export const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist-e2e', import.meta.url));
 export const DEMO = { email: 'demo@vendral.ro', password: 'Vendral#2026', name: 'Ion Popescu' };
 
 type Backend = Awaited<ReturnType<typeof createBackend>> & { url: string };

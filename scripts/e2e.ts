@@ -7,7 +7,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// E2E_DIST lets several people build and test side by side without sharing one build.
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], { ...process.env, VITE_API_URL: '/v2', VITE_ENV: 'test' });
+  run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { ...process.env, VITE_API_URL: '/v2', VITE_ENV: 'test' });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,107 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { storedLanguage } from './i18n';
+import { settings } from './settings';
+
+interface Widget {
+  render(element: HTMLElement, options: Record<string, unknown>): number;
+  reset(id?: number): void;
+}
+
+declare global {
+  interface Window {
+    grecaptcha?: Widget & { ready(callback: () => void): void };
+    vendralRecaptchaLoaded?: () => void;
+  }
+}
+
+let loading: Promise<Widget> | null = null;
+
+function loadRecaptcha(lang: string): Promise<Widget> {
+  loading ??= new Promise<Widget>((resolve, reject) => {
+    window.vendralRecaptchaLoaded = () => (window.grecaptcha ? resolve(window.grecaptcha) : reject(new Error('reCAPTCHA missing')));
+    const script = document.createElement('script');
+    script.src = `https://www.google.com/recaptcha/api.js?onload=vendralRecaptchaLoaded&render=explicit&hl=${encodeURIComponent(lang)}`;
+    script.async = true;
+    script.onerror = () => {
+      loading = null;
+      reject(new Error('reCAPTCHA could not be loaded'));
+    };
+    document.head.appendChild(script);
+  });
+  return loading;
+}
+
+interface Props {
+  /** A non-empty answer when solved, null when the check expires or is reset. */
+  onChange: (answer: string | null) => void;
+  /** A new value resets the check. */
+  resetKey?: number;
+}
+
+function Recaptcha({ onChange, resetKey }: Props) {
+  const element = useRef<HTMLDivElement>(null);
+  const widget = useRef<{ api: Widget; id: number } | null>(null);
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  useEffect(() => {
+    let active = true;
+    void loadRecaptcha(storedLanguage()).then(
+      (api) => {
+        if (!active || !element.current) return;
+        const id = api.render(element.current, {
+          sitekey: settings.recaptchaSiteKey,
+          theme: 'light',
+          callback: (answer: string) => report.current(answer === '' ? null : answer),
+          'expired-callback': () => report.current(null),
+          'error-callback': () => report.current(null),
+        });
+        widget.current = { api, id };
+      },
+      () => report.current(null),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (resetKey === undefined || !widget.current) return;
+    widget.current.api.reset(widget.current.id);
+  }, [resetKey]);
+
+  return <div ref={element} className="bot-check" />;
+}
+
+/** Stands in for reCAPTCHA where no site key is set (development, tests): solved by ticking it. */
+function LocalCheck({ onChange, resetKey }: Props) {
+  const { t } = useTranslation();
+  const id = useId();
+  const [checked, setChecked] = useState(false);
+  const report = useRef(onChange);
+  report.current = onChange;
+
+  useEffect(() => {
+    setChecked(false);
+  }, [resetKey]);
+
+  return (
+    <div className="bot-check bot-check--local">
+      <input
+        id={id}
+        type="checkbox"
+        checked={checked}
+        onChange={(event) => {
+          setChecked(event.target.checked);
+          report.current(event.target.checked ? `local-${Date.now()}` : null);
+        }}
+      />
+      <label htmlFor={id}>{t('recaptcha.pleaseConfirm')}</label>
+    </div>
+  );
+}
+
+export default function BotCheck(props: Props) {
+  return settings.recaptchaSiteKey === '' ? <LocalCheck {...props} /> : <Recaptcha {...props} />;
+}
