@@ -14,7 +14,7 @@ for (const layout of ['phone', 'desktop'] as const) {
       await useLanguage(page, 'en');
       await page.goto('/faq');
       await expect(page.getByRole('heading', { level: 1, name: 'Frequently asked questions' })).toBeVisible();
-      const questions = page.locator('ion-accordion');
+      const questions = page.locator('details');
       await expect(questions).toHaveCount(9);
 
       await page.getByRole('heading', { name: 'How do I create an account?' }).click();
@@ -22,10 +22,9 @@ for (const layout of ['phone', 'desktop'] as const) {
       await expect(page.getByRole('link', { name: 'registration page' })).toBeVisible();
       await expect(page.getByText('All unpaid invoices are shown under')).toBeVisible();
       await expect(questions.nth(1).getByText('After logging in, open')).toBeHidden();
-      await expect(page.locator('ion-accordion.accordion-expanded')).toHaveCount(2);
+      await expect(page.locator('details[open]')).toHaveCount(2);
 
       await page.mouse.move(0, 0);
-      await page.waitForTimeout(400); // let the opening animation finish before the picture
 
       await page.screenshot({ path: `${SCREENS}/help-faq-${layout}.png`, fullPage: true });
     });

@@ -1,8 +1,10 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
 import { tk } from '../shell/i18n';
 import { useLayout } from '../shell/layout';
 import ScreenHeader from '../shell/ScreenHeader';
+import MenuList from '../shell/MenuList';
 import { useLoginState } from '../shell/session';
 import TwoPane from '../shell/TwoPane';
 import Copyright from './Copyright';
@@ -19,6 +21,7 @@ export default function HelpPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { isLoggedIn } = useLoginState();
+  const navigate = useNavigate();
   return (
     <IonPage className={`layout--${layout}`}>
       {layout === 'phone' && <ScreenHeader backPath="" bell={isLoggedIn} />}
@@ -26,13 +29,9 @@ export default function HelpPage() {
         <TwoPane backPath="">
           <main className={styles.page}>
             <h1 className={styles.title}>{t('help')}</h1>
-            <IonList className={styles.menu} lines="full">
-              {entries.map((entry) => (
-                <IonItem key={entry.path} button detail routerLink={entry.path}>
-                  <IonLabel>{t(entry.label)}</IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
+            <div className={styles.menu}>
+              <MenuList entries={entries.map((entry) => ({ key: entry.path, label: t(entry.label), onSelect: () => navigate(entry.path) }))} />
+            </div>
             <Copyright />
           </main>
         </TwoPane>

@@ -8,7 +8,7 @@ const faqEn: RichDocument = {
         'How do I create an account?',
         'Open the ',
         link('/register', 'registration page'),
-        ', enter your name, e-mail address and a password, then link your first supply contract with its contract number and the number of one of its invoices. Confirm your account through the link that we send you by e-mail, and you can log in.',
+        ', enter your e-mail address and a password, then link your first supply contract with its contract number and the number of one of its invoices. Confirm your account through the link that we send you by e-mail, and you can log in.',
       ),
       question(
         'How do I link another contract?',

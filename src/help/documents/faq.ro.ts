@@ -8,7 +8,7 @@ const faqRo: RichDocument = {
         'Cum îmi creez un cont?',
         'Deschide ',
         link('/register', 'pagina de înregistrare'),
-        ', introdu numele, adresa de e-mail și o parolă, apoi asociază primul contract de furnizare cu numărul lui și cu numărul uneia dintre facturile lui. Confirmă-ți contul prin linkul pe care ți-l trimitem pe e-mail și te poți autentifica.',
+        ', introdu adresa de e-mail și o parolă, apoi asociază primul contract de furnizare cu numărul lui și cu numărul uneia dintre facturile lui. Confirmă-ți contul prin linkul pe care ți-l trimitem pe e-mail și te poți autentifica.',
       ),
       question(
         'Cum asociez un alt contract?',
