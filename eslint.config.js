@@ -26,7 +26,7 @@ const shellZone = {
 const shellOnly = 'Only src/shell/ talks to the network, storage and cookies.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -52,6 +52,11 @@ export default tseslint.config(
     // The route table is where the shell meets the features.
     files: ['src/shell/screens.ts', 'src/shell/PublicArea.tsx', 'src/shell/PrivateArea.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
+  },
+  {
+    // Playwright fixtures must destructure their first argument, even when they need nothing from it.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
   {
     files: ['src/**/*.tsx'],
