@@ -10,7 +10,7 @@ import UpdatePage from './UpdatePage';
 import { isNative } from './platform';
 import { useLoginState } from './session';
 import { useRootState } from './startup';
-import { isVersionLower } from './version';
+import { chooseScreen } from './screenChoice';
 
 const PrivateArea = lazy(() => import('./PrivateArea'));
 
@@ -20,10 +20,11 @@ export default function Root() {
   const { isLoggedIn } = useLoginState();
   const native = isNative();
 
+  const screen = chooseScreen({ status, nativeVersion, renewing, native });
   let body;
-  if (status?.health === 'DOWN') body = <MaintenancePage />;
-  else if (native && status !== undefined && nativeVersion !== undefined && isVersionLower(nativeVersion, status.version)) body = <UpdatePage />;
-  else if (renewing) body = <LoadingLine />;
+  if (screen === 'maintenance') body = <MaintenancePage />;
+  else if (screen === 'update') body = <UpdatePage />;
+  else if (screen === 'loading') body = <LoadingLine />;
   else {
     body = (
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
