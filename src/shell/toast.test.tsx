@@ -7,7 +7,7 @@ import { readLoginAnswer } from './auth';
 import { HttpError } from './http';
 import { i18nOptions } from './i18n';
 import ScreenBoundary from './ScreenBoundary';
-import { dismissToast, showErrorMessage, showToast, useToasts } from './toast';
+import { dismissAllToasts, showErrorMessage, showToast, useToasts } from './toast';
 import ToastLayer from './ToastLayer';
 
 const moves = vi.hoisted(() => [] as string[]);
@@ -19,9 +19,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   moves.length = 0;
-  act(() => {
-    for (const toast of document.querySelectorAll('[data-toast-id]')) dismissToast(toast.getAttribute('data-toast-id') ?? '');
-  });
+  act(() => dismissAllToasts());
 });
 
 test('the error convention: a code without a catalog entry shows "err.__" under the id "err." + code', () => {

@@ -54,6 +54,10 @@ export function dismissToast(id: string): void {
   if (toasts.some((t) => t.id === id)) publish(toasts.filter((t) => t.id !== id));
 }
 
+export function dismissAllToasts(): void {
+  if (toasts.length > 0) publish([]);
+}
+
 export function useToasts(): readonly Toast[] {
   return useSyncExternalStore(
     (listener) => {
