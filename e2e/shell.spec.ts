@@ -103,6 +103,22 @@ test.describe('routes', () => {
   }
 });
 
+test('tabs replace the current history entry; the phone shows them at the bottom', async ({ page }) => {
+  await loginAs(page);
+  const entries = await page.evaluate(() => window.history.length);
+  await page.getByRole('button', { name: 'Invoices' }).click();
+  await page.waitForURL('**/invoices');
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.waitForURL('**/more');
+  expect(await page.evaluate(() => window.history.length)).toBe(entries);
+  await expect(page.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
+
+  await page.setViewportSize(VIEWPORTS.phone);
+  const nav = page.getByRole('navigation', { name: 'Main navigation' });
+  const box = await nav.boundingBox();
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThan(VIEWPORTS.phone.height - 2);
+});
+
 test('the layout class follows the window: 767 phone, 768 tablet, 1024 wide desktop', async ({ page }) => {
   await page.setViewportSize({ width: 767, height: 1024 });
   await page.goto('/login');

@@ -28,7 +28,7 @@ export const publicRoutes: { path: string; element: ReactNode }[] = [
 
 export default function PublicArea() {
   return (
-    <IonRouterOutlet>
+    <IonRouterOutlet animated={false}>
       {publicRoutes.map((route) => (
         <Route key={route.path} path={route.path} element={route.element} />
       ))}

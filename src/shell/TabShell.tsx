@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonRouter } from '@ionic/react';
 import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { tk } from './i18n';
 import { useLayout } from './layout';
 import NotificationBell from './NotificationBell';
@@ -26,8 +26,9 @@ export default function TabShell({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { pathname } = useLocation();
-  const navigate = useNavigate();
-  const go = (path: string) => navigate(path, { replace: true });
+  const router = useIonRouter();
+  // Through Ionic's router, so that a tab change replaces the entry and still cross-fades.
+  const go = (path: string) => router.push(path, 'forward', 'replace');
 
   if (layout === 'phone') {
     return (
