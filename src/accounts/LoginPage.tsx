@@ -1,6 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { storedLanguage } from '../shell/i18n';
+import LanguageBar from '../shell/LanguageBar';
 import LanguageSwitcher from '../shell/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import { isNative } from '../shell/platform';
@@ -63,13 +64,7 @@ export default function LoginPage() {
 
   return (
     <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && (
-        <IonHeader>
-          <IonToolbar>
-            <LanguageSwitcher />
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {layout === 'phone' && <LanguageBar />}
       <IonContent>
         <main className={`${styles.page} ${styles[layout]}`}>
           {layout === 'desktop' ? (

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppService, type AppStatus } from './AppService';
-import LanguageSwitcher from './LanguageSwitcher';
-import { useLayout } from './layout';
+import GatePage from './GatePage';
 import { restartApp } from './platform';
 import { downStatus } from './startup';
 
 export default function MaintenancePage() {
   const { t } = useTranslation();
-  const { layout } = useLayout();
   const [status, setStatus] = useState<AppStatus>(downStatus);
   const [busy, setBusy] = useState(false);
 
@@ -27,26 +25,14 @@ export default function MaintenancePage() {
   };
 
   return (
-    <IonPage className={`gate layout--${layout}`}>
-      {layout === 'phone' && (
-        <IonHeader>
-          <IonToolbar>
-            <LanguageSwitcher />
-          </IonToolbar>
-        </IonHeader>
-      )}
-      <IonContent className="ion-padding">
-        <main className="gate__body">
-          {layout !== 'phone' && <LanguageSwitcher />}
-          <h1 className="gate__title gate__title--danger">{t('maintenance.title')}</h1>
-          <p>{t('maintenance.desc')}</p>
-          <IonButton onClick={retry} disabled={busy}>
-            {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <IonIcon slot="start" icon={refresh} aria-hidden="true" />}
-            {t('maintenance.retry')}
-          </IonButton>
-          <img className="gate__picture" src="/assets/img/maintenance.jpg" alt="" width="1200" height="800" />
-        </main>
-      </IonContent>
-    </IonPage>
+    <GatePage>
+      <h1 className="gate__title gate__title--danger">{t('maintenance.title')}</h1>
+      <p>{t('maintenance.desc')}</p>
+      <IonButton onClick={retry} disabled={busy}>
+        {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <IonIcon slot="start" icon={refresh} aria-hidden="true" />}
+        {t('maintenance.retry')}
+      </IonButton>
+      <img className="gate__picture" src="/assets/img/maintenance.jpg" alt="" width="1200" height="800" />
+    </GatePage>
   );
 }
