@@ -143,8 +143,8 @@ test('the cookie banner goes away for good once dismissed', async ({ page, conte
 
 test.describe('login', () => {
   async function fill(page: Page, email: string, password: string) {
-    await page.getByPlaceholder('E-mail').fill(email);
-    await page.getByPlaceholder('Password').fill(password);
+    await page.getByPlaceholder('E-mail').filter({ visible: true }).fill(email);
+    await page.getByPlaceholder('Password').filter({ visible: true }).fill(password);
   }
 
   test('sends the trimmed e-mail, the untouched password, the stored token and the platforms; lands on "/dashboard"', async ({ page }) => {
@@ -201,18 +201,25 @@ test.describe('login', () => {
     expect((await posted).method()).toBe('POST');
   });
 
-  test('a return path leads back after the login; an unsafe one goes home', async ({ page }) => {
+  test('a return path leads back after the login; an unsafe or broken one goes home', async ({ page, baseURL }) => {
     await page.goto(`/login/${encodeURIComponent('/more')}`);
     await fill(page, DEMO.email, DEMO.password);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.waitForURL('**/more');
 
-    await page.context().clearCookies();
-    await page.goto(`/login/${encodeURIComponent('//evil.example/x')}`);
-    await fill(page, DEMO.email, DEMO.password);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.waitForURL('**/dashboard');
-    expect(new URL(page.url()).host).toBe(new URL(page.url()).host);
+    // The broken encoding arrives through the client's own history: servers refuse such an address.
+    for (const unsafe of [encodeURIComponent('//evil.example/x'), '%E0%A4%A', encodeURIComponent('https://evil.example')]) {
+      await page.context().clearCookies();
+      await page.goto('/login');
+      await page.evaluate((path) => {
+        window.history.replaceState(null, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, `/login/${unsafe}`);
+      await fill(page, DEMO.email, DEMO.password);
+      await page.getByRole('button', { name: 'Log in', exact: true }).filter({ visible: true }).click();
+      await page.waitForURL((url) => url.pathname === '/dashboard');
+      expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    }
   });
 
   test('a second tap while logging in sends nothing more', async ({ page }) => {
