@@ -1,1 +1,149 @@
-export { default } from '../shell/ComingSoonPage';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import i18next from 'i18next';
+import { useLocation } from 'react-router-dom';
+import type { Company, ContractValidation } from '../contracts/types';
+import { AppService } from '../shell/AppService';
+import { failureBody } from '../shell/http';
+import LanguageSwitcher from '../shell/LanguageSwitcher';
+import { useLayout } from '../shell/layout';
+import { getQueryParam } from '../shell/query';
+import ScreenHeader from '../shell/ScreenHeader';
+import { settings } from '../shell/settings';
+import { showErrorMessage, showToast } from '../shell/toast';
+import { UserService } from './UserService';
+import AccountStep from './register/AccountStep';
+import ConfirmStep from './register/ConfirmStep';
+import ContractStep from './register/ContractStep';
+import EcoStep from './register/EcoStep';
+import ResultStep from './register/ResultStep';
+import StepIndicator from './register/StepIndicator';
+import SupplierStep from './register/SupplierStep';
+import TopRow from './register/TopRow';
+import { initialWizard, moveTo, previousStep, stepAfterAdd, supplierForCode, type ContractFields, type Step, type StepChange } from './register/rules';
+import styles from './register/Register.module.css';
+
+export default function RegisterPage() {
+  const { layout } = useLayout();
+  const location = useLocation();
+  const [wizard, setWizard] = useState(initialWizard);
+  const [companies, setCompanies] = useState<Company[] | null>(null);
+  const [registered, setRegistered] = useState(false);
+  const shown = useRef(true);
+  const entered = useRef(0);
+  const supplierId = useMemo(() => supplierForCode(getQueryParam(location.search, 'ca')), [location.search]);
+  const { step, dto, verification } = wizard;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Once per arrival, also if React runs the effect again for the same state.
+    if (wizard.arrival === 0 || entered.current === wizard.arrival) return;
+    entered.current = wizard.arrival;
+    AppService.getCompanies<Company>().then(
+      (list) => shown.current && setCompanies(list),
+      () => shown.current && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
+    );
+    if (wizard.step !== 5) return;
+    const { email, password, companyId, contractNumber, invoiceNumber } = wizard.dto;
+    UserService.registerAccount(email, password, companyId, contractNumber, invoiceNumber).then(
+      (created) => shown.current && created && setRegistered(true),
+      (error: unknown) => {
+        if (shown.current && failureBody(error) !== undefined) showErrorMessage(error);
+      },
+    );
+  }, [wizard]);
+
+  const go = (to: Step, change?: StepChange) => setWizard((current) => moveTo(current, to, change));
+  const back = () => go(previousStep(step));
+  const company = companies?.find((entry) => entry.id === dto.companyId);
+  const indicator = <StepIndicator step={step} onSelect={(circle) => go(circle)} />;
+
+  let content: ReactNode;
+  let topRow: ReactNode = null;
+  switch (step) {
+    case 0:
+      topRow = (
+        <TopRow backPath="/">
+          <LanguageSwitcher />
+        </TopRow>
+      );
+      content = (
+        <AccountStep
+          onAvailable={(email, password) => go(1, { dto: { email, password, name: '', companyId: null, contractNumber: '', invoiceNumber: '' }, verification: null })}
+        />
+      );
+      break;
+    case 1:
+      topRow = <TopRow onBack={back}>{indicator}</TopRow>;
+      content = (
+        <SupplierStep
+          companies={companies}
+          supplierId={supplierId}
+          onChoose={(chosen) => go(2, { dto: { companyId: chosen.id }, verification: null })}
+          onSkip={() => go(5, { verification: null })}
+        />
+      );
+      break;
+    case 2:
+      topRow = <TopRow onBack={back}>{indicator}</TopRow>;
+      content = (
+        <ContractStep
+          company={company}
+          onValidated={(numbers: ContractFields, answer: ContractValidation) => go(3, { dto: numbers, verification: answer })}
+          onSkip={() => go(5, { verification: null })}
+        />
+      );
+      break;
+    case 3:
+      topRow = <TopRow backPath="/">{indicator}</TopRow>;
+      content = (
+        <ConfirmStep
+          company={company}
+          numbers={dto}
+          verification={verification}
+          onAdd={() => go(stepAfterAdd(settings.showEcoStep))}
+          onSkip={() => go(5)}
+        />
+      );
+      break;
+    case 4:
+      topRow = <TopRow backPath="/">{indicator}</TopRow>;
+      content = <EcoStep onNext={() => go(5)} />;
+      break;
+    case 5:
+      content = <ResultStep registered={registered} />;
+      break;
+  }
+
+  return (
+    <IonPage className={`layout--${layout}`}>
+      {layout === 'phone' && (
+        <ScreenHeader
+          {...(step === 0 ? { backPath: '/' } : step === 5 ? { backPath: '' } : { onBack: back })}
+          start={step === 0 ? <LanguageSwitcher /> : undefined}
+          end={indicator}
+        />
+      )}
+      <IonContent>
+        {step === 5 ? (
+          <main key={wizard.arrival} className={styles.resultPage}>
+            {content}
+          </main>
+        ) : (
+          <main className={`${styles.column} ${styles[layout] ?? ''}`}>
+            {layout !== 'phone' && topRow}
+            <div key={wizard.arrival} className={styles.step}>
+              {content}
+            </div>
+          </main>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

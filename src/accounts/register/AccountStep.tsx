@@ -1,0 +1,129 @@
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import DocumentView from '../../help/DocumentView';
+import BotCheck from '../../shell/BotCheck';
+import CheckboxRow from '../../shell/CheckboxRow';
+import ConfirmModal from '../../shell/ConfirmModal';
+import { storedLanguage } from '../../shell/i18n';
+import TextField from '../../shell/TextField';
+import { showErrorMessage, showToast } from '../../shell/toast';
+import { useAutofillPickup } from '../../shell/useAutofillPickup';
+import PasswordHint from '../PasswordHint';
+import { accountFormError } from '../passwordPolicy';
+import { UserService } from '../UserService';
+import BusyButton from './BusyButton';
+import styles from './Register.module.css';
+
+export default function AccountStep({ onAvailable }: { onAvailable: (email: string, password: string) => void }) {
+  const { t } = useTranslation();
+  const hintId = useId();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repetition, setRepetition] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [solved, setSolved] = useState(false);
+  const [hintShown, setHintShown] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  const emailField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const repetitionField = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useAutofillPickup([emailField, passwordField, repetitionField], (index, value) => [setEmail, setPassword, setRepetition][index]?.(value));
+
+  const refuse = (key: string) => showToast({ message: t([key, 'err.__']), kind: 'error', id: key });
+
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    // Enter is held back like the button until the bot check is solved.
+    if (!solved || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const failed = accountFormError({ email, password, repetition });
+      const refused = failed ?? (accepted ? null : 'err.MANDATORY_TERMS');
+      if (refused) {
+        refuse(refused);
+        return;
+      }
+      const answer = await UserService.checkEmailAvailability(email);
+      if (!shown.current) return;
+      if (answer.available) onAvailable(email, password);
+      else showToast({ message: t('err.USER_ALREADY_EXIST'), kind: 'error', id: answer.message });
+    } catch (error) {
+      if (shown.current) showErrorMessage(error);
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
+        <div className={styles.intro}>
+          <img className={styles.logo} src="/assets/img/logo.svg" alt="Vendral" width="128" height="32" />
+          <h1 className={styles.title}>{t('login.signUpButton')}</h1>
+        </div>
+        <TextField
+          ref={emailField}
+          name="email"
+          type="text"
+          inputMode="email"
+          autoComplete="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          placeholder={t('email')}
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+        />
+        <PasswordHint password={password} visible={hintShown} id={hintId} />
+        <TextField
+          ref={passwordField}
+          name="password"
+          type="password"
+          autoComplete="new-password"
+          revealable
+          placeholder={t('login.password')}
+          aria-describedby={hintShown ? hintId : undefined}
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+          onFocus={() => setHintShown((visible) => !visible)}
+          onBlur={() => setHintShown((visible) => !visible)}
+        />
+        <TextField
+          ref={repetitionField}
+          name="repetition"
+          type="password"
+          autoComplete="new-password"
+          revealable
+          placeholder={t('login.repeatPassword')}
+          value={repetition}
+          onChange={(event) => setRepetition(event.target.value)}
+        />
+        <CheckboxRow checked={accepted} onToggle={() => setAccepted((checked) => !checked)} label={t('agree.accept')}>
+          <button type="button" className="link-button" onClick={() => setTermsOpen(true)}>
+            {t('agree.terms')}
+          </button>
+          {t('agree.company')}
+        </CheckboxRow>
+        <BotCheck onChange={(answer) => setSolved(answer !== null)} />
+        <BusyButton type="submit" expand="block" busy={busy} disabled={!solved} label={t('login.createAccount')} busyLabel={t('login.createAccountLoading')} />
+      </form>
+      <ConfirmModal isOpen={termsOpen} onClose={() => setTermsOpen(false)} header={t('termsAndConditions')}>
+        <div className={styles.terms}>
+          <DocumentView doc="terms" lang={storedLanguage()} />
+        </div>
+      </ConfirmModal>
+    </>
+  );
+}

@@ -1,0 +1,16 @@
+import type { Company } from '../../contracts/types';
+import { useLayout } from '../../shell/layout';
+import LoadingBlock from '../../shell/LoadingBlock';
+import styles from './Register.module.css';
+
+/** The chosen company's logo and name; the loading form until it is found in the list. */
+export default function CompanyHeader({ company }: { company: Company | undefined }) {
+  const { layout } = useLayout();
+  if (!company) return <LoadingBlock loading />;
+  return (
+    <div className={styles.companyHeader}>
+      <img className={styles.companyHeaderLogo} src={company.logoUrl} alt="" width="80" height="80" />
+      <h1 className={styles.title}>{layout === 'phone' ? company.companyShortName : company.companyName}</h1>
+    </div>
+  );
+}

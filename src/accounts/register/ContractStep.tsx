@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { IonButton } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { ContractService } from '../../contracts/ContractService';
+import type { Company, ContractValidation } from '../../contracts/types';
+import TextField from '../../shell/TextField';
+import { showErrorMessage, showToast } from '../../shell/toast';
+import BusyButton from './BusyButton';
+import CompanyHeader from './CompanyHeader';
+import { canVerify, showsFailure, type ContractFields } from './rules';
+import styles from './Register.module.css';
+
+interface Props {
+  company: Company | undefined;
+  onValidated: (fields: ContractFields, verification: ContractValidation) => void;
+  onSkip: () => void;
+}
+
+const EMPTY: ContractFields = { contractNumber: '', invoiceNumber: '' };
+
+export default function ContractStep({ company, onValidated, onSkip }: Props) {
+  const { t } = useTranslation();
+  const [fields, setFields] = useState<ContractFields>(EMPTY);
+  const [unchanged, setUnchanged] = useState<ContractFields>(EMPTY);
+  const [failed, setFailed] = useState<ContractFields | null>(null);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const attempt = async () => {
+    if (!company || running.current) return;
+    running.current = true;
+    setBusy(true);
+    const tried = fields;
+    let verification: ContractValidation | null = null;
+    const missing = tried.contractNumber === '' ? 'err.MANDATORY_CONTRACT_NUMBER' : tried.invoiceNumber === '' ? 'err.MANDATORY_INVOICE_NUMBER' : null;
+    if (missing) showToast({ message: t(missing), kind: 'error', id: missing });
+    else {
+      try {
+        const answer = await ContractService.validate({ companyId: company.id, ...tried });
+        if (answer.valid) verification = answer;
+        else if (shown.current) showToast({ message: t('err.NO_CONTRACT_FOUND'), kind: 'error', id: 'err.NO_CONTRACT_FOUND' });
+      } catch (error) {
+        if (shown.current) showErrorMessage(error);
+      }
+    }
+    running.current = false;
+    if (!shown.current) return;
+    setBusy(false);
+    setUnchanged(tried);
+    if (verification) onValidated(tried, verification);
+    else setFailed(tried);
+  };
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (canVerify(fields, unchanged)) void attempt();
+  };
+
+  // Enter tries even when "verify" is disabled, so that an empty number is named.
+  const onEnter = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    void attempt();
+  };
+
+  const showFailure = showsFailure(fields, failed);
+  const edit = (change: Partial<ContractFields>) => setFields((current) => ({ ...current, ...change }));
+
+  return (
+    <form className={styles.stepForm} onSubmit={submit} noValidate>
+      <div className={styles.body}>
+        <CompanyHeader company={company} />
+        {company && (
+          <div className={styles.fields}>
+            <TextField
+              label={t('contract.no')}
+              name="contractNumber"
+              autoComplete="off"
+              placeholder={t('placeholder.addHere')}
+              invalid={showFailure}
+              value={fields.contractNumber}
+              onChange={(event) => edit({ contractNumber: event.target.value })}
+              onKeyDown={onEnter}
+            />
+            <TextField
+              label={t('contract.invoiceNo')}
+              name="invoiceNumber"
+              autoComplete="off"
+              placeholder={t('placeholder.addHere')}
+              invalid={showFailure}
+              value={fields.invoiceNumber}
+              onChange={(event) => edit({ invoiceNumber: event.target.value })}
+              onKeyDown={onEnter}
+            />
+            {showFailure && (
+              <p className={styles.errorBox} role="alert">
+                {t('err.NO_CONTRACT_FOUND')}
+              </p>
+            )}
+          </div>
+        )}
+      </div>
+      <footer className={`${styles.footer} ${styles.footerHalves}`}>
+        <IonButton fill="clear" className={styles.textButton} onClick={onSkip}>
+          {t('skip')}
+        </IonButton>
+        <BusyButton type="submit" busy={busy} disabled={!canVerify(fields, unchanged)} label={t('verify')} busyLabel={t('verifying')} />
+      </footer>
+    </form>
+  );
+}

@@ -1,0 +1,28 @@
+import { IonButton } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import TwoPane from '../../shell/TwoPane';
+import styles from './Register.module.css';
+
+/** The picture alone until the registration call has succeeded. */
+export default function ResultStep({ registered }: { registered: boolean }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  return (
+    <TwoPane backPath="/">
+      <div className={styles.result}>
+        <img className={styles.resultPicture} src="/assets/img/register.jpg" alt="" width="1200" height="800" />
+        {registered && (
+          <div className={styles.resultText}>
+            <h1 className={styles.title}>{t('register.title')}</h1>
+            <p>{t('register.desc')}</p>
+            <p>{t('register.confirm')}</p>
+            <IonButton className={styles.button} expand="block" onClick={() => navigate('/login', { replace: true })}>
+              {t('login.cta')}
+            </IonButton>
+          </div>
+        )}
+      </div>
+    </TwoPane>
+  );
+}

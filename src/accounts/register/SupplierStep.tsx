@@ -1,0 +1,49 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { Company } from '../../contracts/types';
+import { useLayout } from '../../shell/layout';
+import LoadingBlock from '../../shell/LoadingBlock';
+import { visibleCompanies } from './rules';
+import styles from './Register.module.css';
+
+interface Props {
+  /** Null until the first list has arrived. */
+  companies: Company[] | null;
+  supplierId: number | undefined;
+  onChoose: (company: Company) => void;
+  onSkip: () => void;
+}
+
+export default function SupplierStep({ companies, supplierId, onChoose, onSkip }: Props) {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const listed = companies === null ? [] : visibleCompanies(companies, supplierId);
+  return (
+    <>
+      <div className={styles.body}>
+        <h1 className={styles.title}>{t('contract.addContract')}</h1>
+        <p className={styles.subtitle}>{t('contract.addContractSubTitle')}</p>
+        {companies === null && <LoadingBlock loading />}
+        {listed.length > 0 && (
+          <ul className={`menu-list ${styles.companies}`}>
+            {listed.map((company) => (
+              <li key={company.id}>
+                <button type="button" className="menu-row" onClick={() => onChoose(company)}>
+                  <img className={styles.companyLogo} src={company.logoUrl} alt="" width="40" height="40" />
+                  <span className="menu-row__text">{layout === 'phone' ? company.companyShortName : company.companyName}</span>
+                  <IonIcon className="menu-row__chevron" icon={chevronForward} aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      <footer className={styles.footer}>
+        <IonButton fill="clear" expand="block" className={styles.textButton} onClick={onSkip}>
+          {t('login.skipFinish')}
+        </IonButton>
+      </footer>
+    </>
+  );
+}
