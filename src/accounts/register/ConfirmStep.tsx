@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { Company, ContractValidation } from '../../contracts/types';
+import { titleCase } from '../../shell/format';
 import LoadingBlock from '../../shell/LoadingBlock';
 import TextField from '../../shell/TextField';
 import CompanyHeader from './CompanyHeader';
@@ -31,7 +32,7 @@ export default function ConfirmStep({ company, numbers, verification, onAdd, onS
           ) : (
             <dl>
               <dt>{t('contract.name')}</dt>
-              <dd>{verification.contractName}</dd>
+              <dd>{titleCase(verification.contractName)}</dd>
               <dt>{t('contract.address')}</dt>
               <dd>{verification.address}</dd>
               <dt>{t('contract.lastInvoice')}</dt>

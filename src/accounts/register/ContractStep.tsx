@@ -101,7 +101,7 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
               onKeyDown={onEnter}
             />
             {showFailure && (
-              <p className={styles.errorBox} role="alert">
+              <p className={styles.errorBox}>
                 {t('err.NO_CONTRACT_FOUND')}
               </p>
             )}
