@@ -12,7 +12,7 @@ const featureZones = features.map((feature) => ({
   target: `./src/${feature}`,
   from: `./src/!(${feature}|shell|push|locales|assets)/**/*`,
   // The legal documents are also shown inside the acceptance modals of other features.
-  except: ['./**/types.ts', './**/*Service.ts', './help/DocumentView.tsx'],
+  except: ['**/types.ts', '**/*Service.ts', '**/help/DocumentView.tsx'],
   message: 'Import another feature only through its types.ts, its service or the document view.',
 }));
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 
@@ -12,12 +12,13 @@ interface Props {
 }
 
 export default function CheckboxRow({ checked, onToggle, label, children, disabled }: Props) {
+  const labelId = useId();
   const box = (
     <button
       type="button"
       role="checkbox"
       aria-checked={checked}
-      aria-label={children === undefined ? undefined : label}
+      aria-labelledby={children === undefined ? undefined : labelId}
       disabled={disabled}
       className="checkbox-row__box"
       onClick={(event) => {
@@ -33,7 +34,7 @@ export default function CheckboxRow({ checked, onToggle, label, children, disabl
   return (
     <div className="checkbox-row">
       {box}
-      <span className={`checkbox-row__label ${checked ? 'checkbox-row__label--checked' : ''}`}>
+      <span id={labelId} className={`checkbox-row__label ${checked ? 'checkbox-row__label--checked' : ''}`}>
         {label}
         {children}
       </span>
