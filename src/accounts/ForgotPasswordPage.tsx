@@ -1,1 +1,146 @@
-export { default } from '../shell/ComingSoonPage';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import { unconfirmedMessage } from '../shell/auth';
+import BackLink from '../shell/BackLink';
+import BotCheck from '../shell/BotCheck';
+import { errorCode, failureBody } from '../shell/http';
+import LanguageSwitcher from '../shell/LanguageSwitcher';
+import { useLayout } from '../shell/layout';
+import ScreenHeader from '../shell/ScreenHeader';
+import { settings } from '../shell/settings';
+import TextField from '../shell/TextField';
+import { showErrorMessage, showToast } from '../shell/toast';
+import { useAutofillPickup } from '../shell/useAutofillPickup';
+import PasswordHint from './PasswordHint';
+import { accountFormError } from './passwordPolicy';
+import { UserService } from './UserService';
+import styles from './ForgotPasswordPage.module.css';
+
+export default function ForgotPasswordPage() {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const navigate = useNavigate();
+  const hintId = useId();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repetition, setRepetition] = useState('');
+  const [solved, setSolved] = useState(false);
+  const [hintShown, setHintShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  const emailField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const repetitionField = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useAutofillPickup([emailField, passwordField, repetitionField], (index, value) => [setEmail, setPassword, setRepetition][index]?.(value));
+
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    // Enter is held back like the button until the bot check is solved.
+    if (!solved || running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const refused = accountFormError({ email, password, repetition });
+      if (refused) {
+        showToast({ message: t([refused, 'err.__']), kind: 'error', id: refused });
+        return;
+      }
+      await UserService.changePassword(email, password);
+      if (shown.current) navigate('/login', { replace: true });
+      showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'passwordChangeSuccess' });
+    } catch (error) {
+      const code = errorCode(error);
+      if (code === 'USER_DOES_NOT_EXIST') {
+        showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'USER_DOES_NOT_EXIST' });
+      } else if (code === 'USER_IS_UNCONFIRMED') {
+        const message = unconfirmedMessage('err.USER_IS_UNCONFIRMED', 'register.confirm', failureBody(error)?.resendUrl);
+        showToast({ message, kind: 'info', id: 'err.USER_IS_UNCONFIRMED', duration: 15_000 });
+      } else {
+        showErrorMessage(error, { fallback: 'passwordChangeFailed', id: 'passwordChangeFailed', withoutCode: 'passwordChangeFailed' });
+      }
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <IonPage className={`layout--${layout}`}>
+      {layout === 'phone' && <ScreenHeader backPath="/" start={<LanguageSwitcher />} />}
+      <IonContent>
+        <main className={`${styles.column} ${styles[layout] ?? ''}`} style={{ maxWidth: settings.maxw }}>
+          {layout !== 'phone' && (
+            <div className={styles.topRow}>
+              <BackLink to="/" />
+              <LanguageSwitcher />
+            </div>
+          )}
+          <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
+            <div className={styles.intro}>
+              <img className={styles.logo} src="/assets/img/logo.svg" alt="Vendral" width="128" height="32" />
+              <h1 className={styles.title}>{t('login.forgotPassword')}</h1>
+            </div>
+            <TextField
+              ref={emailField}
+              name="email"
+              type="text"
+              inputMode="email"
+              autoComplete="off"
+              autoCapitalize="none"
+              spellCheck={false}
+              placeholder={t('email')}
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+            />
+            <PasswordHint password={password} visible={hintShown} id={hintId} />
+            <TextField
+              ref={passwordField}
+              name="password"
+              type="password"
+              autoComplete="new-password"
+              revealable
+              placeholder={t('login.newPassword')}
+              aria-describedby={hintShown ? hintId : undefined}
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              onFocus={() => setHintShown((visible) => !visible)}
+              onBlur={() => setHintShown((visible) => !visible)}
+            />
+            <TextField
+              ref={repetitionField}
+              name="repetition"
+              type="password"
+              autoComplete="new-password"
+              revealable
+              placeholder={t('login.repeatPassword')}
+              value={repetition}
+              onChange={(event) => setRepetition(event.target.value)}
+            />
+            <BotCheck onChange={(answer) => setSolved(answer !== null)} />
+            <IonButton type="submit" expand="block" disabled={busy || !solved} className={styles.submit}>
+              {busy ? (
+                <>
+                  <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+                  {t('login.resetPasswordLoading')}
+                </>
+              ) : (
+                t('login.resetPassword')
+              )}
+            </IonButton>
+          </form>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,1 +1,160 @@
-export { default } from '../shell/ComingSoonPage';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { IonButton, IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
+import ConfirmModal from '../shell/ConfirmModal';
+import { useLayout } from '../shell/layout';
+import ScreenHeader from '../shell/ScreenHeader';
+import { getLoginState, logoutCtx, usernameCtx } from '../shell/session';
+import TextField from '../shell/TextField';
+import { showErrorMessage, showToast } from '../shell/toast';
+import TwoPane from '../shell/TwoPane';
+import PasswordHint from './PasswordHint';
+import { profilePasswordError } from './passwordPolicy';
+import { UserService } from './UserService';
+import styles from './ProfilePage.module.css';
+
+export default function ProfilePage() {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const navigate = useNavigate();
+  const router = useIonRouter();
+  const hintId = useId();
+  // The starting values stay as they were when the page opened, whatever the login state does later.
+  const [start] = useState(() => ({ email: getLoginState().userMail, name: getLoginState().userName }));
+  const [name, setName] = useState(start.name);
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [hintShown, setHintShown] = useState(false);
+  const [modalOpen, setModalOpen] = useState(false);
+  const running = useRef(false);
+  const deleting = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const changed = name !== start.name || password !== '' || password2 !== '';
+
+  const save = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (!changed || running.current) return;
+    running.current = true;
+    setSaving(true);
+    try {
+      const withPassword = password !== '';
+      const refused = profilePasswordError(password, password2);
+      if (refused) {
+        showToast({ message: t(refused), kind: 'error', id: refused });
+        return;
+      }
+      if (withPassword) await UserService.changeUserNameAndPass(name, password);
+      else await UserService.changeUserName(name);
+      if (withPassword) showToast({ message: t('profile.savedPass'), kind: 'success', id: 'profile.savedPass', duration: 15_000 });
+      else showToast({ message: t('profile.saved'), kind: 'success', id: 'profile.saved' });
+      usernameCtx(name);
+      if (shown.current) router.push('/more', 'forward', 'push');
+    } catch (error) {
+      showErrorMessage(error, { withoutCode: null });
+    } finally {
+      running.current = false;
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  const deleteAccount = async () => {
+    // The buttons stay enabled; a second tap while the request runs is not sent again.
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      if ((await UserService.deleteAccount()) !== true) return;
+      showToast({ message: t('profileDeleted'), kind: 'success', id: 'profileDeleted', duration: 10_000 });
+      logoutCtx();
+      navigate('/', { replace: true });
+    } catch (error) {
+      showErrorMessage(error, { withoutCode: null });
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  return (
+    <IonPage className={`layout--${layout}`}>
+      {layout === 'phone' && <ScreenHeader backPath="/more" bell />}
+      <IonContent>
+        <TwoPane backPath="/more">
+          <main className={styles.page}>
+            <form className={styles.form} onSubmit={(event) => void save(event)} noValidate>
+              <h1 className={styles.title}>{t('profile')}</h1>
+              <TextField name="email" type="text" label={t('profile.email')} value={start.email} disabled />
+              <TextField
+                name="name"
+                type="text"
+                autoComplete="off"
+                label={t('profile.name')}
+                placeholder={t('profile.name')}
+                value={name}
+                onChange={(event) => setName(event.target.value)}
+              />
+              <h2 className={styles.subtitle}>{t('profile.changePass')}</h2>
+              <PasswordHint password={password} visible={hintShown} id={hintId} />
+              <TextField
+                name="password"
+                type="password"
+                autoComplete="new-password"
+                revealable
+                label={t('profile.pass')}
+                placeholder={t('profile.pass')}
+                aria-describedby={hintShown ? hintId : undefined}
+                value={password}
+                onChange={(event) => setPassword(event.target.value)}
+                onFocus={() => setHintShown((visible) => !visible)}
+                onBlur={() => setHintShown((visible) => !visible)}
+              />
+              <TextField
+                name="password2"
+                type="password"
+                autoComplete="new-password"
+                revealable
+                label={t('profile.repeatPass')}
+                placeholder={t('profile.repeatPass')}
+                value={password2}
+                onChange={(event) => setPassword2(event.target.value)}
+              />
+              <IonButton type="submit" expand="block" disabled={saving || !changed} className={styles.button}>
+                {saving ? (
+                  <>
+                    <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+                    {t('saving')}
+                  </>
+                ) : (
+                  t('save')
+                )}
+              </IonButton>
+            </form>
+            <hr className={styles.separator} />
+            <IonButton expand="block" color="danger" className={styles.button} onClick={() => setModalOpen(true)}>
+              {t('removeProfile')}
+            </IonButton>
+          </main>
+        </TwoPane>
+        <ConfirmModal isOpen={modalOpen} onClose={() => setModalOpen(false)} header={t('confirmation')}>
+          <p className={styles.modalText}>{t('removeProfileDetails')}</p>
+          <div className={styles.modalButtons}>
+            <IonButton fill="outline" color="medium" className={styles.button} onClick={() => setModalOpen(false)}>
+              {t('cancel')}
+            </IonButton>
+            <IonButton color="danger" className={styles.button} onClick={() => void deleteAccount()}>
+              {t('delete')}
+            </IonButton>
+          </div>
+        </ConfirmModal>
+      </IonContent>
+    </IonPage>
+  );
+}
