@@ -119,6 +119,17 @@ test('tabs replace the current history entry; the phone shows them at the bottom
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThan(VIEWPORTS.phone.height - 2);
 });
 
+test('a screen whose code loads on demand is shown, not left invisible, when opened by a push', async ({ page }) => {
+  await loginAs(page);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.waitForURL('**/more');
+  await page.getByRole('button', { name: /Settings/ }).click();
+  await page.waitForURL('**/settings');
+  const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await expect(current).not.toHaveClass(/ion-page-invisible/);
+  await expect.poll(() => current.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+});
+
 test('the layout class follows the window: 767 phone, 768 tablet, 1024 wide desktop', async ({ page }) => {
   await page.setViewportSize({ width: 767, height: 1024 });
   await page.goto('/login');

@@ -35,13 +35,13 @@ class Boundary extends Component<{ children: ReactNode }, State> {
 export default function ScreenBoundary({ children }: { children: ReactNode }) {
   return (
     <Boundary>
+      {/* Not an IonPage: the outlet would run its page transition on the placeholder and leave the
+          screen that replaces it invisible. */}
       <Suspense
         fallback={
-          <IonPage>
-            <IonContent>
-              <LoadingBlock loading />
-            </IonContent>
-          </IonPage>
+          <div className="screen-placeholder">
+            <LoadingBlock loading />
+          </div>
         }
       >
         {children}
