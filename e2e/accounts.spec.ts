@@ -121,7 +121,8 @@ test('the password-recovery page waits for the answer before telling the outcome
   await answer.ready;
   await page.goto('/password-recovery/some-token');
   await expect(main(page).getByText('Loading')).toBeVisible();
-  await expect(main(page).getByRole('button')).toHaveCount(0);
+  await expect(main(page).getByRole('button', { name: /log in/i })).toHaveCount(0);
+  await expect(main(page).getByText('The account password change was not confirmed!')).toHaveCount(0);
 
   answer.answer((route) => route.fulfill({ status: 200, json: false }));
   await expect(page.getByRole('alert')).toHaveText('Password change not confirmed');

@@ -114,7 +114,7 @@ test.describe('settings at the phone layout', () => {
     await expect(main(page).getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
     await expect(main(page).getByText(`v${version}`, { exact: true })).toBeVisible();
 
-    await main(page).getByRole('button', { name: 'RO' }).click();
+    await main(page).getByRole('button', { name: 'RO', exact: true }).click();
     await expect(main(page).getByRole('heading', { level: 1, name: 'Setări' })).toBeVisible();
     await page.getByRole('button', { name: 'Înapoi' }).click();
     await expect(page).toHaveURL(/\/more$/);

@@ -114,9 +114,11 @@ test('tabs replace the current history entry; the phone shows them at the bottom
   await expect(page.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
 
   await page.setViewportSize(VIEWPORTS.phone);
-  const nav = page.getByRole('navigation', { name: 'Main navigation' });
-  const box = await nav.boundingBox();
-  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThan(VIEWPORTS.phone.height - 2);
+  const bottom = async () => {
+    const box = await page.locator('nav.bottom-tabs').boundingBox();
+    return box ? box.y + box.height : 0;
+  };
+  await expect.poll(bottom).toBeGreaterThan(VIEWPORTS.phone.height - 2);
 });
 
 test('a screen whose code loads on demand is shown, not left invisible, when opened by a push', async ({ page }) => {
