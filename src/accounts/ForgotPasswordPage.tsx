@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -13,7 +13,7 @@ import { settings } from '../shell/settings';
 import TextField from '../shell/TextField';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { useAutofillPickup } from '../shell/useAutofillPickup';
-import PasswordHint from './PasswordHint';
+import NewPasswordFields from './NewPasswordFields';
 import { accountFormError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ForgotPasswordPage.module.css';
@@ -22,12 +22,10 @@ export default function ForgotPasswordPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const navigate = useNavigate();
-  const hintId = useId();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repetition, setRepetition] = useState('');
   const [solved, setSolved] = useState(false);
-  const [hintShown, setHintShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
@@ -103,29 +101,15 @@ export default function ForgotPasswordPage() {
               value={email}
               onChange={(event) => setEmail(event.target.value)}
             />
-            <PasswordHint password={password} visible={hintShown} id={hintId} />
-            <TextField
-              ref={passwordField}
-              name="password"
-              type="password"
-              autoComplete="new-password"
-              revealable
-              placeholder={t('login.newPassword')}
-              aria-describedby={hintShown ? hintId : undefined}
-              value={password}
-              onChange={(event) => setPassword(event.target.value)}
-              onFocus={() => setHintShown((visible) => !visible)}
-              onBlur={() => setHintShown((visible) => !visible)}
-            />
-            <TextField
-              ref={repetitionField}
-              name="repetition"
-              type="password"
-              autoComplete="new-password"
-              revealable
-              placeholder={t('login.repeatPassword')}
-              value={repetition}
-              onChange={(event) => setRepetition(event.target.value)}
+            <NewPasswordFields
+              password={password}
+              onPassword={setPassword}
+              repetition={repetition}
+              onRepetition={setRepetition}
+              passwordText={t('login.newPassword')}
+              repetitionText={t('login.repeatPassword')}
+              passwordRef={passwordField}
+              repetitionRef={repetitionField}
             />
             <BotCheck onChange={(answer) => setSolved(answer !== null)} />
             <IonButton type="submit" expand="block" disabled={busy || !solved} className={styles.submit}>

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { IonButton, IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -9,7 +9,7 @@ import { getLoginState, logoutCtx, usernameCtx } from '../shell/session';
 import TextField from '../shell/TextField';
 import { showErrorMessage, showToast } from '../shell/toast';
 import TwoPane from '../shell/TwoPane';
-import PasswordHint from './PasswordHint';
+import NewPasswordFields from './NewPasswordFields';
 import { profilePasswordError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ProfilePage.module.css';
@@ -19,14 +19,12 @@ export default function ProfilePage() {
   const { layout } = useLayout();
   const navigate = useNavigate();
   const router = useIonRouter();
-  const hintId = useId();
   // The starting values stay as they were when the page opened, whatever the login state does later.
   const [start] = useState(() => ({ email: getLoginState().userMail, name: getLoginState().userName }));
   const [name, setName] = useState(start.name);
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [saving, setSaving] = useState(false);
-  const [hintShown, setHintShown] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
   const running = useRef(false);
   const deleting = useRef(false);
@@ -102,29 +100,14 @@ export default function ProfilePage() {
                 onChange={(event) => setName(event.target.value)}
               />
               <h2 className={styles.subtitle}>{t('profile.changePass')}</h2>
-              <PasswordHint password={password} visible={hintShown} id={hintId} />
-              <TextField
-                name="password"
-                type="password"
-                autoComplete="new-password"
-                revealable
-                label={t('profile.pass')}
-                placeholder={t('profile.pass')}
-                aria-describedby={hintShown ? hintId : undefined}
-                value={password}
-                onChange={(event) => setPassword(event.target.value)}
-                onFocus={() => setHintShown((visible) => !visible)}
-                onBlur={() => setHintShown((visible) => !visible)}
-              />
-              <TextField
-                name="password2"
-                type="password"
-                autoComplete="new-password"
-                revealable
-                label={t('profile.repeatPass')}
-                placeholder={t('profile.repeatPass')}
-                value={password2}
-                onChange={(event) => setPassword2(event.target.value)}
+              <NewPasswordFields
+                password={password}
+                onPassword={setPassword}
+                repetition={password2}
+                onRepetition={setPassword2}
+                passwordText={t('profile.pass')}
+                repetitionText={t('profile.repeatPass')}
+                labelled
               />
               <IonButton type="submit" expand="block" disabled={saving || !changed} className={styles.button}>
                 {saving ? (

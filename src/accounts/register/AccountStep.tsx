@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import DocumentView from '../../help/DocumentView';
 import BotCheck from '../../shell/BotCheck';
@@ -8,7 +8,7 @@ import { storedLanguage } from '../../shell/i18n';
 import TextField from '../../shell/TextField';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import { useAutofillPickup } from '../../shell/useAutofillPickup';
-import PasswordHint from '../PasswordHint';
+import NewPasswordFields from '../NewPasswordFields';
 import { accountFormError } from '../passwordPolicy';
 import { UserService } from '../UserService';
 import BusyButton from './BusyButton';
@@ -16,13 +16,11 @@ import styles from './Register.module.css';
 
 export default function AccountStep({ onAvailable }: { onAvailable: (email: string, password: string) => void }) {
   const { t } = useTranslation();
-  const hintId = useId();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repetition, setRepetition] = useState('');
   const [accepted, setAccepted] = useState(false);
   const [solved, setSolved] = useState(false);
-  const [hintShown, setHintShown] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -86,29 +84,15 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
           value={email}
           onChange={(event) => setEmail(event.target.value)}
         />
-        <PasswordHint password={password} visible={hintShown} id={hintId} />
-        <TextField
-          ref={passwordField}
-          name="password"
-          type="password"
-          autoComplete="new-password"
-          revealable
-          placeholder={t('login.password')}
-          aria-describedby={hintShown ? hintId : undefined}
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
-          onFocus={() => setHintShown((visible) => !visible)}
-          onBlur={() => setHintShown((visible) => !visible)}
-        />
-        <TextField
-          ref={repetitionField}
-          name="repetition"
-          type="password"
-          autoComplete="new-password"
-          revealable
-          placeholder={t('login.repeatPassword')}
-          value={repetition}
-          onChange={(event) => setRepetition(event.target.value)}
+        <NewPasswordFields
+          password={password}
+          onPassword={setPassword}
+          repetition={repetition}
+          onRepetition={setRepetition}
+          passwordText={t('login.password')}
+          repetitionText={t('login.repeatPassword')}
+          passwordRef={passwordField}
+          repetitionRef={repetitionField}
         />
         <CheckboxRow checked={accepted} onToggle={() => setAccepted((checked) => !checked)} label={t('agree.accept')}>
           <button type="button" className="link-button" onClick={() => setTermsOpen(true)}>

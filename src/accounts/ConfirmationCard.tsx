@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import LanguageBar from '../shell/LanguageBar';
+import LanguageSwitcher from '../shell/LanguageSwitcher';
+import { useLayout } from '../shell/layout';
+import styles from './ConfirmAccountPage.module.css';
+
+/** The frame of the pages that the mailed links open: a card with a title, its text and the picture. */
+export default function ConfirmationCard({ title, children }: { title: string; children: ReactNode }) {
+  const { layout } = useLayout();
+  return (
+    <IonPage className={`layout--${layout}`}>
+      {layout === 'phone' && <LanguageBar />}
+      <IonContent>
+        <main className={`${styles.page} ${styles[layout] ?? ''}`}>
+          {layout !== 'phone' && (
+            <div className={styles.topRow}>
+              <LanguageSwitcher />
+            </div>
+          )}
+          <article className={styles.card}>
+            <div className={styles.text}>
+              <h1 className={styles.title}>{title}</h1>
+              {children}
+            </div>
+            <img className={styles.picture} src="/assets/img/register.jpg" alt="" width="1200" height="800" />
+          </article>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}
