@@ -10,10 +10,9 @@ import LanguageSwitcher from '../shell/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import ScreenHeader from '../shell/ScreenHeader';
 import { settings } from '../shell/settings';
-import TextField from '../shell/TextField';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { useAutofillPickup } from '../shell/useAutofillPickup';
-import NewPasswordFields from './NewPasswordFields';
+import CredentialFields from './CredentialFields';
 import { accountFormError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ForgotPasswordPage.module.css';
@@ -85,31 +84,16 @@ export default function ForgotPasswordPage() {
             </div>
           )}
           <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
-            <div className={styles.intro}>
-              <img className={styles.logo} src="/assets/img/logo.svg" alt="Vendral" width="128" height="32" />
-              <h1 className={styles.title}>{t('login.forgotPassword')}</h1>
-            </div>
-            <TextField
-              ref={emailField}
-              name="email"
-              type="text"
-              inputMode="email"
-              autoComplete="off"
-              autoCapitalize="none"
-              spellCheck={false}
-              placeholder={t('email')}
-              value={email}
-              onChange={(event) => setEmail(event.target.value)}
-            />
-            <NewPasswordFields
+            <CredentialFields
+              title={t('login.forgotPassword')}
+              email={email}
+              onEmail={setEmail}
               password={password}
               onPassword={setPassword}
               repetition={repetition}
               onRepetition={setRepetition}
               passwordText={t('login.newPassword')}
-              repetitionText={t('login.repeatPassword')}
-              passwordRef={passwordField}
-              repetitionRef={repetitionField}
+              fields={{ email: emailField, password: passwordField, repetition: repetitionField }}
             />
             <BotCheck onChange={(answer) => setSolved(answer !== null)} />
             <IonButton type="submit" expand="block" disabled={busy || !solved} className={styles.submit}>

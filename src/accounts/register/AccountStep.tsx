@@ -5,10 +5,9 @@ import BotCheck from '../../shell/BotCheck';
 import CheckboxRow from '../../shell/CheckboxRow';
 import ConfirmModal from '../../shell/ConfirmModal';
 import { storedLanguage } from '../../shell/i18n';
-import TextField from '../../shell/TextField';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import { useAutofillPickup } from '../../shell/useAutofillPickup';
-import NewPasswordFields from '../NewPasswordFields';
+import CredentialFields from '../CredentialFields';
 import { accountFormError } from '../passwordPolicy';
 import { UserService } from '../UserService';
 import BusyButton from './BusyButton';
@@ -68,31 +67,16 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
   return (
     <>
       <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
-        <div className={styles.intro}>
-          <img className={styles.logo} src="/assets/img/logo.svg" alt="Vendral" width="128" height="32" />
-          <h1 className={styles.title}>{t('login.signUpButton')}</h1>
-        </div>
-        <TextField
-          ref={emailField}
-          name="email"
-          type="text"
-          inputMode="email"
-          autoComplete="off"
-          autoCapitalize="none"
-          spellCheck={false}
-          placeholder={t('email')}
-          value={email}
-          onChange={(event) => setEmail(event.target.value)}
-        />
-        <NewPasswordFields
+        <CredentialFields
+          title={t('login.signUpButton')}
+          email={email}
+          onEmail={setEmail}
           password={password}
           onPassword={setPassword}
           repetition={repetition}
           onRepetition={setRepetition}
           passwordText={t('login.password')}
-          repetitionText={t('login.repeatPassword')}
-          passwordRef={passwordField}
-          repetitionRef={repetitionField}
+          fields={{ email: emailField, password: passwordField, repetition: repetitionField }}
         />
         <CheckboxRow checked={accepted} onToggle={() => setAccepted((checked) => !checked)} label={t('agree.accept')}>
           <button type="button" className="link-button" onClick={() => setTermsOpen(true)}>
