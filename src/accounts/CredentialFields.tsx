@@ -1,24 +1,19 @@
-import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import TextField from '../shell/TextField';
 import styles from './CredentialFields.module.css';
 import NewPasswordFields from './NewPasswordFields';
+import type { Credentials } from './useCredentials';
 
 interface Props {
   title: string;
-  email: string;
-  onEmail: (value: string) => void;
-  password: string;
-  onPassword: (value: string) => void;
-  repetition: string;
-  onRepetition: (value: string) => void;
   passwordText: string;
-  fields: { email: RefObject<HTMLInputElement | null>; password: RefObject<HTMLInputElement | null>; repetition: RefObject<HTMLInputElement | null> };
+  credentials: Credentials;
 }
 
 /** The logo and heading, then an e-mail with a new password and its repetition: registration and recovery. */
-export default function CredentialFields({ title, email, onEmail, password, onPassword, repetition, onRepetition, passwordText, fields }: Props) {
+export default function CredentialFields({ title, passwordText, credentials }: Props) {
   const { t } = useTranslation();
+  const { email, setEmail, password, setPassword, repetition, setRepetition, fields } = credentials;
   return (
     <>
       <div className={styles.intro}>
@@ -36,13 +31,13 @@ export default function CredentialFields({ title, email, onEmail, password, onPa
         spellCheck={false}
         placeholder={t('email')}
         value={email}
-        onChange={(event) => onEmail(event.target.value)}
+        onChange={(event) => setEmail(event.target.value)}
       />
       <NewPasswordFields
         password={password}
-        onPassword={onPassword}
+        onPassword={setPassword}
         repetition={repetition}
-        onRepetition={onRepetition}
+        onRepetition={setRepetition}
         passwordText={passwordText}
         repetitionText={t('login.repeatPassword')}
         passwordRef={fields.password}

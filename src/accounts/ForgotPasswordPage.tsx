@@ -11,8 +11,8 @@ import { useLayout } from '../shell/layout';
 import ScreenHeader from '../shell/ScreenHeader';
 import { settings } from '../shell/settings';
 import { showErrorMessage, showToast } from '../shell/toast';
-import { useAutofillPickup } from '../shell/useAutofillPickup';
 import CredentialFields from './CredentialFields';
+import { useCredentials } from './useCredentials';
 import { accountFormError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ForgotPasswordPage.module.css';
@@ -21,16 +21,12 @@ export default function ForgotPasswordPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const navigate = useNavigate();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [repetition, setRepetition] = useState('');
+  const credentials = useCredentials();
+  const { email, password, repetition } = credentials;
   const [solved, setSolved] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
-  const emailField = useRef<HTMLInputElement>(null);
-  const passwordField = useRef<HTMLInputElement>(null);
-  const repetitionField = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -38,8 +34,6 @@ export default function ForgotPasswordPage() {
       shown.current = false;
     };
   }, []);
-
-  useAutofillPickup([emailField, passwordField, repetitionField], (index, value) => [setEmail, setPassword, setRepetition][index]?.(value));
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -86,14 +80,8 @@ export default function ForgotPasswordPage() {
           <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
             <CredentialFields
               title={t('login.forgotPassword')}
-              email={email}
-              onEmail={setEmail}
-              password={password}
-              onPassword={setPassword}
-              repetition={repetition}
-              onRepetition={setRepetition}
               passwordText={t('login.newPassword')}
-              fields={{ email: emailField, password: passwordField, repetition: repetitionField }}
+              credentials={credentials}
             />
             <BotCheck onChange={(answer) => setSolved(answer !== null)} />
             <IonButton type="submit" expand="block" disabled={busy || !solved} className={styles.submit}>

@@ -8,7 +8,7 @@ import TwoPane from '../shell/TwoPane';
 import Copyright from './Copyright';
 import DocumentView from './DocumentView';
 import type { DocumentName } from './documents/types';
-import styles from './HelpPage.module.css';
+import page from './ContentPage.module.css';
 
 const titles = {
   terms: tk('termsAndConditions'),
@@ -27,8 +27,8 @@ export default function DocumentPage({ doc }: { doc: DocumentName }) {
       {layout === 'phone' && <ScreenHeader backPath="" bell={isLoggedIn} />}
       <IonContent>
         <TwoPane backPath="">
-          <main className={styles.page}>
-            <h1 className={styles.title}>{t(titles[doc])}</h1>
+          <main className={`${page.page} ${page.wide}`}>
+            <h1 className={page.title}>{t(titles[doc])}</h1>
             <DocumentView doc={doc} lang={storedLanguage()} />
             <Copyright />
           </main>

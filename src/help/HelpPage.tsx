@@ -8,6 +8,7 @@ import MenuList from '../shell/MenuList';
 import { useLoginState } from '../shell/session';
 import TwoPane from '../shell/TwoPane';
 import Copyright from './Copyright';
+import page from './ContentPage.module.css';
 import styles from './HelpPage.module.css';
 
 const entries = [
@@ -27,8 +28,8 @@ export default function HelpPage() {
       {layout === 'phone' && <ScreenHeader backPath="" bell={isLoggedIn} />}
       <IonContent>
         <TwoPane backPath="">
-          <main className={styles.page}>
-            <h1 className={styles.title}>{t('help')}</h1>
+          <main className={`${page.page} ${page.wide}`}>
+            <h1 className={page.title}>{t('help')}</h1>
             <div className={styles.menu}>
               <MenuList entries={entries.map((entry) => ({ key: entry.path, label: t(entry.label), onSelect: () => navigate(entry.path) }))} />
             </div>

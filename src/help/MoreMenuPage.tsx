@@ -12,7 +12,7 @@ import { readLocal } from '../shell/storage';
 import { showErrorMessage } from '../shell/toast';
 import TwoPane from '../shell/TwoPane';
 import { useCachedLoader } from '../shell/useCachedLoader';
-import styles from './MoreMenuPage.module.css';
+import page from './ContentPage.module.css';
 
 // Shown as it stands in both languages for a user without a name.
 const NAMELESS_PROFILE = 'Profil';
@@ -62,8 +62,8 @@ export default function MoreMenuPage() {
       {layout === 'phone' && <ScreenHeader backPath="/dashboard" bell />}
       <IonContent>
         <TwoPane backPath="/dashboard">
-          <main className={styles.page}>
-            <h1 className={styles.title}>{t('tabs.others')}</h1>
+          <main className={page.page}>
+            <h1 className={page.title}>{t('tabs.others')}</h1>
             <MenuList entries={entries} />
           </main>
         </TwoPane>

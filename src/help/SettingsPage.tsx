@@ -9,6 +9,7 @@ import ScreenHeader from '../shell/ScreenHeader';
 import { useLoginState } from '../shell/session';
 import { settings } from '../shell/settings';
 import TwoPane from '../shell/TwoPane';
+import page from './ContentPage.module.css';
 import styles from './SettingsPage.module.css';
 
 export default function SettingsPage() {
@@ -37,8 +38,8 @@ export default function SettingsPage() {
       {layout === 'phone' && <ScreenHeader backPath="" bell={isLoggedIn} />}
       <IonContent>
         <TwoPane backPath="">
-          <main className={styles.page}>
-            <h1 className={styles.title}>{t('settings')}</h1>
+          <main className={page.page}>
+            <h1 className={page.title}>{t('settings')}</h1>
             <dl className={styles.rows}>
               <div className={styles.row}>
                 <dt>{t('language')}</dt>

@@ -6,8 +6,8 @@ import CheckboxRow from '../../shell/CheckboxRow';
 import ConfirmModal from '../../shell/ConfirmModal';
 import { storedLanguage } from '../../shell/i18n';
 import { showErrorMessage, showToast } from '../../shell/toast';
-import { useAutofillPickup } from '../../shell/useAutofillPickup';
 import CredentialFields from '../CredentialFields';
+import { useCredentials } from '../useCredentials';
 import { accountFormError } from '../passwordPolicy';
 import { UserService } from '../UserService';
 import BusyButton from './BusyButton';
@@ -15,18 +15,14 @@ import styles from './Register.module.css';
 
 export default function AccountStep({ onAvailable }: { onAvailable: (email: string, password: string) => void }) {
   const { t } = useTranslation();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [repetition, setRepetition] = useState('');
+  const credentials = useCredentials();
+  const { email, password, repetition } = credentials;
   const [accepted, setAccepted] = useState(false);
   const [solved, setSolved] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
-  const emailField = useRef<HTMLInputElement>(null);
-  const passwordField = useRef<HTMLInputElement>(null);
-  const repetitionField = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -34,8 +30,6 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
       shown.current = false;
     };
   }, []);
-
-  useAutofillPickup([emailField, passwordField, repetitionField], (index, value) => [setEmail, setPassword, setRepetition][index]?.(value));
 
   const refuse = (key: string) => showToast({ message: t([key, 'err.__']), kind: 'error', id: key });
 
@@ -69,14 +63,8 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
       <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
         <CredentialFields
           title={t('login.signUpButton')}
-          email={email}
-          onEmail={setEmail}
-          password={password}
-          onPassword={setPassword}
-          repetition={repetition}
-          onRepetition={setRepetition}
           passwordText={t('login.password')}
-          fields={{ email: emailField, password: passwordField, repetition: repetitionField }}
+          credentials={credentials}
         />
         <CheckboxRow checked={accepted} onToggle={() => setAccepted((checked) => !checked)} label={t('agree.accept')}>
           <button type="button" className="link-button" onClick={() => setTermsOpen(true)}>
