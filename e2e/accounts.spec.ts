@@ -304,3 +304,54 @@ test.describe('profile', () => {
     });
   }
 });
+
+test.describe('screens kept by the outlet start afresh on every visit', () => {
+  const screen = (page: Page, heading: string) => page.getByRole('main').filter({ has: page.getByRole('heading', { level: 1, name: heading }) });
+
+  test('the profile starts from the saved name with empty password fields', async ({ page }) => {
+    await loginAs(page);
+    await page.goto('/profile');
+    const profile = screen(page, 'My data');
+    await profile.getByPlaceholder('Name and surname').fill('Maria Pop');
+    await profile.getByPlaceholder('Repeat the password').fill('typed alone');
+    await profile.getByRole('button', { name: 'Save' }).click();
+    await page.waitForURL('**/more');
+    await page.getByRole('button', { name: /Maria Pop/ }).click();
+    await page.waitForURL('**/profile');
+    await expect(profile.getByPlaceholder('Name and surname')).toHaveValue('Maria Pop');
+    await expect(profile.getByPlaceholder('Repeat the password')).toHaveValue('');
+    await expect(profile.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+
+  test('forgot password and the wizard drop their input when left; a confirmation link is sent again when reopened', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'I forgot my password' }).click();
+    const forgot = screen(page, 'I forgot my password');
+    await forgot.getByPlaceholder('E-mail').fill('someone@example.com');
+    await forgot.getByLabel('Please confirm that you are not a robot').check();
+    await page.goBack();
+    await page.getByRole('button', { name: 'I forgot my password' }).click();
+    await expect(forgot.getByPlaceholder('E-mail')).toHaveValue('');
+    await expect(forgot.getByRole('button', { name: 'Reset password' })).toBeDisabled();
+
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Create new account' }).click();
+    const wizard = screen(page, 'Create new account');
+    await wizard.getByPlaceholder('E-mail').fill('someone@example.com');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Create new account' }).click();
+    await expect(wizard.getByPlaceholder('E-mail')).toHaveValue('');
+
+    const sent = recordRequests(page, '/v2/auth/account/confirmation');
+    await page.goto('/confirm-account/abc');
+    await expect.poll(() => sent.length).toBe(1);
+    await expect(screen(page, 'Account confirmation').first()).toBeVisible();
+    await page.evaluate(() => {
+      window.history.pushState({ idx: 1 }, '', '/help');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(screen(page, 'Help').first()).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => sent.length).toBe(2);
+  });
+});

@@ -13,6 +13,7 @@ import { settings } from '../shell/settings';
 import { showErrorMessage, showToast } from '../shell/toast';
 import CredentialFields from './CredentialFields';
 import { useCredentials } from './useCredentials';
+import { useVisit } from '../shell/useVisit';
 import { accountFormError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ForgotPasswordPage.module.css';
@@ -24,6 +25,16 @@ export default function ForgotPasswordPage() {
   const credentials = useCredentials();
   const { email, password, repetition } = credentials;
   const [solved, setSolved] = useState(false);
+  // The input is dropped when the page is left: every visit starts empty, with a fresh bot check.
+  const visit = useVisit();
+  const { setEmail, setPassword, setRepetition } = credentials;
+  useEffect(() => {
+    if (visit === 0) return;
+    setEmail('');
+    setPassword('');
+    setRepetition('');
+    setSolved(false);
+  }, [visit, setEmail, setPassword, setRepetition]);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
@@ -83,7 +94,7 @@ export default function ForgotPasswordPage() {
               passwordText={t('login.newPassword')}
               credentials={credentials}
             />
-            <BotCheck onChange={(answer) => setSolved(answer !== null)} />
+            <BotCheck resetKey={visit} onChange={(answer) => setSolved(answer !== null)} />
             <IonButton type="submit" expand="block" disabled={busy || !solved} className={styles.submit}>
               {busy ? (
                 <>

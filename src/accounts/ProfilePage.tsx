@@ -12,6 +12,7 @@ import TwoPane from '../shell/TwoPane';
 import NewPasswordFields from './NewPasswordFields';
 import { profilePasswordError } from './passwordPolicy';
 import { UserService } from './UserService';
+import { useVisit } from '../shell/useVisit';
 import styles from './ProfilePage.module.css';
 
 export default function ProfilePage() {
@@ -20,7 +21,7 @@ export default function ProfilePage() {
   const navigate = useNavigate();
   const router = useIonRouter();
   // The starting values stay as they were when the page opened, whatever the login state does later.
-  const [start] = useState(() => ({ email: getLoginState().userMail, name: getLoginState().userName }));
+  const [start, setStart] = useState(() => ({ email: getLoginState().userMail, name: getLoginState().userName }));
   const [name, setName] = useState(start.name);
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
@@ -36,6 +37,18 @@ export default function ProfilePage() {
       shown.current = false;
     };
   }, []);
+
+  // Every visit starts from the login state as it is then, with empty password fields.
+  const visit = useVisit();
+  useEffect(() => {
+    if (visit === 0) return;
+    const fresh = { email: getLoginState().userMail, name: getLoginState().userName };
+    setStart(fresh);
+    setName(fresh.name);
+    setPassword('');
+    setPassword2('');
+    setModalOpen(false);
+  }, [visit]);
 
   const changed = name !== start.name || password !== '' || password2 !== '';
 

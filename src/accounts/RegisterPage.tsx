@@ -12,6 +12,7 @@ import ScreenHeader from '../shell/ScreenHeader';
 import { settings } from '../shell/settings';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { UserService } from './UserService';
+import { useVisit } from '../shell/useVisit';
 import AccountStep from './register/AccountStep';
 import ConfirmStep from './register/ConfirmStep';
 import ContractStep from './register/ContractStep';
@@ -33,6 +34,14 @@ export default function RegisterPage() {
   const entered = useRef(0);
   const supplierId = useMemo(() => supplierForCode(getQueryParam(location.search, 'ca')), [location.search]);
   const { step, dto, verification } = wizard;
+  // Leaving the wizard drops it: every visit starts at step 0 with a new registration state.
+  const visit = useVisit();
+  useEffect(() => {
+    if (visit === 0) return;
+    entered.current = 0;
+    setWizard(initialWizard());
+    setRegistered(false);
+  }, [visit]);
 
   useEffect(() => {
     shown.current = true;
@@ -132,13 +141,13 @@ export default function RegisterPage() {
       )}
       <IonContent>
         {step === 5 ? (
-          <main key={wizard.arrival} className={styles.resultPage}>
+          <main key={`${visit}-${wizard.arrival}`} className={styles.resultPage}>
             {content}
           </main>
         ) : (
           <main className={`${styles.column} ${styles[layout] ?? ''}`}>
             {layout !== 'phone' && topRow}
-            <div key={wizard.arrival} className={styles.step}>
+            <div key={`${visit}-${wizard.arrival}`} className={styles.step}>
               {content}
             </div>
           </main>

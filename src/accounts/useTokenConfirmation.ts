@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import i18next from 'i18next';
 import { useParams } from 'react-router-dom';
 import { showErrorMessage, showToast } from '../shell/toast';
+import { useVisit } from '../shell/useVisit';
 
 export type Confirmation = 'pending' | 'confirmed' | 'failed';
 
@@ -22,20 +23,25 @@ interface Messages {
   confirmed?: { key: string; id: string };
 }
 
-/** Sends the path's token once per token, also when React runs the effect again, and tells the outcome. */
+/**
+ * Sends the path's token once per visit, also when React runs the effect again, and tells the
+ * outcome; leaving and reopening the page sends it again.
+ */
 export function useTokenConfirmation(confirm: (token: string) => Promise<unknown>, messages: Messages): Confirmation {
   const token = pathToken(useParams<{ token: string }>().token);
-  const [outcome, setOutcome] = useState<{ token: string; confirmation: Confirmation } | null>(null);
+  const visit = useVisit();
+  const request = `${visit}:${token}`;
+  const [outcome, setOutcome] = useState<{ request: string; confirmation: Confirmation } | null>(null);
   const sent = useRef<string | null>(null);
   const shown = useRef(true);
   const settings = useRef({ confirm, messages });
 
   useEffect(() => {
     shown.current = true;
-    if (sent.current !== token) {
-      sent.current = token;
+    if (sent.current !== request) {
+      sent.current = request;
       const settle = (confirmation: Confirmation) => {
-        if (shown.current && sent.current === token) setOutcome({ token, confirmation });
+        if (shown.current && sent.current === request) setOutcome({ request, confirmation });
       };
       const { confirm: send, messages: texts } = settings.current;
       send(token).then(
@@ -57,7 +63,7 @@ export function useTokenConfirmation(confirm: (token: string) => Promise<unknown
     return () => {
       shown.current = false;
     };
-  }, [token]);
+  }, [request, token]);
 
-  return outcome?.token === token ? outcome.confirmation : 'pending';
+  return outcome?.request === request ? outcome.confirmation : 'pending';
 }
