@@ -1,34 +1,3 @@
-const MONTHS: Record<'ro' | 'en', readonly string[]> = {
-  ro: [
-    'Ianuarie',
-    'Februarie',
-    'Martie',
-    'Aprilie',
-    'Mai',
-    'Iunie',
-    'Iulie',
-    'August',
-    'Septembrie',
-    'Octombrie',
-    'Noiembrie',
-    'Decembrie',
-  ],
-  en: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-};
-
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
@@ -163,7 +132,9 @@ export function titleCase(value: string): string {
   });
 }
 
+/** The month name comes from the platform's locale data; every word starts upper-case. */
 export function monthHeading(date: Date, lang: 'ro' | 'en'): string {
-  const month = MONTHS[lang][date.getMonth()];
-  return month === undefined ? '' : `${month} ${date.getFullYear()}`;
+  if (Number.isNaN(date.getTime())) return '';
+  const format = new Intl.DateTimeFormat(lang === 'en' ? 'en-GB' : 'ro-RO', { month: 'long', year: 'numeric' });
+  return format.format(date).replace(/(^|\s)(\p{Ll})/gu, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
