@@ -193,7 +193,7 @@ test('Enter waits for the bot check, and a second press while the account is bei
   expect(availability.calls()).toBe(1);
 });
 
-test('a contract already linked to another account: the error toast and the picture alone', async ({ page }) => {
+test('a contract linked to another account is not found; a refused registration shows its toast and the picture alone', async ({ page }) => {
   await page.goto('/register');
   await fillAccount(page, 'late@example.com');
   await createAccount(page).click();
@@ -203,7 +203,10 @@ test('a contract already linked to another account: the error toast and the pict
   await expect(page.getByText("'Invoice number' is mandatory!")).toBeVisible();
   await page.getByLabel('Invoice number (of last 3 months)').fill('1100034');
   await page.getByLabel('Invoice number (of last 3 months)').press('Enter');
-  await expect(page.getByText('Ion Popescu', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'No contract matching the entered data was found.' })).toBeVisible();
+  await expect(page.getByText('No contract matching the entered data was found.')).toHaveCount(2);
+
+  await page.route('**/v2/user/register', (route) => route.fulfill({ status: 400, json: { message: 'USER_ALREADY_HAS_CONTRACT' } }));
   await page.getByRole('button', { name: 'Jump over' }).click();
   await expect(page.getByText('The contract is already linked to your account.')).toBeVisible();
   await expect(page.locator('img[src="/assets/img/register.jpg"]')).toBeVisible();

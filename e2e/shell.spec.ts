@@ -121,6 +121,20 @@ test('tabs replace the current history entry; the phone shows them at the bottom
   await expect.poll(bottom).toBeGreaterThan(VIEWPORTS.phone.height - 2);
 });
 
+test('the bell asks for the counters again whenever another screen is shown', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v2/dashboard/menu')) asked.push(request.url());
+  });
+  await loginAs(page);
+  await expect.poll(() => asked.length).toBe(1);
+  await expect(page.getByTestId('bell-dot')).toBeVisible();
+  await page.getByRole('button', { name: 'Invoices' }).click();
+  await expect.poll(() => asked.length).toBe(2);
+  await page.getByRole('button', { name: 'More' }).click();
+  await expect.poll(() => asked.length).toBe(3);
+});
+
 test('a screen whose code loads on demand is shown, not left invisible, when opened by a push', async ({ page }) => {
   await loginAs(page);
   await page.getByRole('button', { name: 'More' }).click();

@@ -12,7 +12,7 @@ import ScreenHeader from '../shell/ScreenHeader';
 import { settings } from '../shell/settings';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { UserService } from './UserService';
-import { useVisit } from '../shell/useVisit';
+import { useScreenShown, useVisit } from '../shell/useVisit';
 import AccountStep from './register/AccountStep';
 import ConfirmStep from './register/ConfirmStep';
 import ContractStep from './register/ContractStep';
@@ -36,10 +36,15 @@ export default function RegisterPage() {
   const { step, dto, verification } = wizard;
   // Leaving the wizard drops it: every visit starts at step 0 with a new registration state.
   const visit = useVisit();
+  const screenShown = useScreenShown();
+  // Answers count only for the visit that asked, and only while the wizard is on screen.
+  const current = useRef({ visit, screenShown });
+  current.current = { visit, screenShown };
   useEffect(() => {
     if (visit === 0) return;
     entered.current = 0;
     setWizard(initialWizard());
+    setCompanies(null);
     setRegistered(false);
   }, [visit]);
 
@@ -54,16 +59,18 @@ export default function RegisterPage() {
     // Once per arrival, also if React runs the effect again for the same state.
     if (wizard.arrival === 0 || entered.current === wizard.arrival) return;
     entered.current = wizard.arrival;
+    const askedIn = current.current.visit;
+    const live = () => shown.current && current.current.screenShown && current.current.visit === askedIn;
     AppService.getCompanies<Company>().then(
-      (list) => shown.current && setCompanies(list),
-      () => shown.current && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
+      (list) => live() && setCompanies(list),
+      () => live() && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
     );
     if (wizard.step !== 5) return;
     const { email, password, companyId, contractNumber, invoiceNumber } = wizard.dto;
     UserService.registerAccount(email, password, companyId, contractNumber, invoiceNumber).then(
-      (created) => shown.current && created && setRegistered(true),
+      (created) => live() && created && setRegistered(true),
       (error: unknown) => {
-        if (shown.current && failureBody(error) !== undefined) showErrorMessage(error);
+        if (live() && failureBody(error) !== undefined) showErrorMessage(error);
       },
     );
   }, [wizard]);

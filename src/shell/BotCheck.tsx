@@ -15,21 +15,27 @@ declare global {
   }
 }
 
-let loading: Promise<Widget> | null = null;
+let loading: { lang: string; widget: Promise<Widget> } | null = null;
 
+// The widget speaks the language its script was loaded in: another language loads it anew.
 function loadRecaptcha(lang: string): Promise<Widget> {
-  loading ??= new Promise<Widget>((resolve, reject) => {
+  if (loading?.lang === lang) return loading.widget;
+  document.querySelectorAll('script[data-recaptcha]').forEach((script) => script.remove());
+  delete window.grecaptcha;
+  const widget = new Promise<Widget>((resolve, reject) => {
     window.vendralRecaptchaLoaded = () => (window.grecaptcha ? resolve(window.grecaptcha) : reject(new Error('reCAPTCHA missing')));
     const script = document.createElement('script');
     script.src = `https://www.google.com/recaptcha/api.js?onload=vendralRecaptchaLoaded&render=explicit&hl=${encodeURIComponent(lang)}`;
     script.async = true;
+    script.dataset.recaptcha = lang;
     script.onerror = () => {
       loading = null;
       reject(new Error('reCAPTCHA could not be loaded'));
     };
     document.head.appendChild(script);
   });
-  return loading;
+  loading = { lang, widget };
+  return widget;
 }
 
 interface Props {
@@ -39,7 +45,7 @@ interface Props {
   resetKey?: number;
 }
 
-function Recaptcha({ onChange, resetKey }: Props) {
+function Recaptcha({ onChange, resetKey, lang }: Props & { lang: string }) {
   const element = useRef<HTMLDivElement>(null);
   const widget = useRef<{ api: Widget; id: number } | null>(null);
   const report = useRef(onChange);
@@ -47,7 +53,9 @@ function Recaptcha({ onChange, resetKey }: Props) {
 
   useEffect(() => {
     let active = true;
-    void loadRecaptcha(storedLanguage()).then(
+    // A new widget starts unsolved, also after a change of language.
+    report.current(null);
+    void loadRecaptcha(lang).then(
       (api) => {
         if (!active || !element.current) return;
         const id = api.render(element.current, {
@@ -64,7 +72,7 @@ function Recaptcha({ onChange, resetKey }: Props) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [lang]);
 
   useEffect(() => {
     if (resetKey === undefined || !widget.current) return;
@@ -103,5 +111,8 @@ function LocalCheck({ onChange, resetKey }: Props) {
 }
 
 export default function BotCheck(props: Props) {
-  return settings.recaptchaSiteKey === '' ? <LocalCheck {...props} /> : <Recaptcha {...props} />;
+  const { i18n } = useTranslation();
+  if (settings.recaptchaSiteKey === '') return <LocalCheck {...props} />;
+  const lang = storedLanguage();
+  return <Recaptcha key={`${lang}-${i18n.language}`} {...props} lang={lang} />;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -21,12 +21,25 @@ function isSelected(pathname: string, path: string): boolean {
   return lower === path || lower.startsWith(`${path}/`);
 }
 
+/** Counts the changes of screen, so the top bar's bell reloads whenever another screen is shown. */
+function useScreenChanges(pathname: string): number {
+  const [changes, setChanges] = useState(0);
+  const last = useRef(pathname);
+  useEffect(() => {
+    if (last.current === pathname) return;
+    last.current = pathname;
+    setChanges((count) => count + 1);
+  }, [pathname]);
+  return changes;
+}
+
 /** The logged-in frame: a bottom tab bar on phones, a top bar with logo, links, bell and More elsewhere. */
 export default function TabShell({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { pathname } = useLocation();
   const router = useIonRouter();
+  const screenChanges = useScreenChanges(pathname);
   // Through Ionic's router, so that a tab change replaces the entry and still cross-fades.
   const go = (path: string) => router.push(path, 'forward', 'replace');
 
@@ -67,7 +80,7 @@ export default function TabShell({ children }: { children: ReactNode }) {
             })}
           </div>
           <div className="top-tabs__end">
-            <NotificationBell />
+            <NotificationBell trigger={screenChanges} />
             <button type="button" className={`top-tabs__link ${isSelected(pathname, more.path) ? 'is-selected' : ''}`} aria-current={isSelected(pathname, more.path) ? 'page' : undefined} onClick={() => go(more.path)}>
               <IonIcon icon={more.icon} aria-hidden="true" />
               <span>{t(more.label)}</span>

@@ -21,6 +21,9 @@ export function readLoginAnswer(answer: unknown): LoginValues {
   const body = (answer ?? {}) as LoginAnswer;
   const token = body.tokenDetails?.accessToken?.tokenValue;
   if (typeof token !== 'string' || token === '') throw new Error('The answer carries no access token');
+  if (body.tokenDetails?.accessToken?.expiresAt == null || body.userDetails === null || typeof body.userDetails !== 'object') {
+    throw new Error('The answer lacks the token expiry or the user');
+  }
   const payload = jwtDecode<{ authorities?: unknown }>(token);
   const roles = Array.isArray(payload.authorities) ? payload.authorities.filter((r): r is string => typeof r === 'string') : [];
   return {
@@ -49,12 +52,12 @@ export function unconfirmedMessage(codeKey: string, confirmKey: string, resendUr
 
 function reportLoginFailure(error: unknown): string {
   const status = error instanceof HttpError ? error.status : undefined;
-  if (status !== 400 && status !== 401) {
-    showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 });
-    return 'GENERIC_ERROR';
-  }
   const body = failureBody(error);
   const code = body?.message ?? '';
+  if (status !== 400 && status !== 401) {
+    showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 });
+    return code;
+  }
   if (code === 'USER_IS_DELETED') {
     showToast({ message: i18next.t('err.USER_IS_DELETED'), kind: 'error', id: 'err.USER_IS_DELETED' });
   } else if (code === 'USER_IS_UNCONFIRMED') {
@@ -63,7 +66,6 @@ function reportLoginFailure(error: unknown): string {
     showToast({ message: unconfirmedMessage('err.USER_HAS_PASSWORD_UNCONFIRMED', 'password.confirm', body?.resendUrl), kind: 'info', id: 'err.USER_HAS_PASSWORD_UNCONFIRMED', duration: 15_000 });
   } else {
     showToast({ message: i18next.t('err.INVALID_LOGIN'), kind: 'error', id: 'err.INVALID_LOGIN' });
-    return code === '' ? 'INVALID_LOGIN' : code;
   }
   return code;
 }

@@ -70,7 +70,7 @@ export async function request<T = unknown>(method: 'GET' | 'POST', pathOrUrl: st
   const init: RequestInit = {
     method,
     headers: { 'Content-Type': 'application/json', ...options.headers },
-    credentials: options.credentials ? 'include' : 'same-origin',
+    credentials: options.credentials ? 'include' : 'omit',
   };
   if (options.rawBody !== undefined) init.body = options.rawBody;
   else if (options.body !== undefined) init.body = JSON.stringify(options.body);
@@ -93,8 +93,8 @@ export const publicClient = {
 };
 
 /**
- * The login, renewal and logout calls: the phone's native HTTP service in the apps,
- * a credentialed browser request elsewhere. Only exactly 200 is a success.
+ * The login, renewal and logout calls: the phone's native HTTP service in the apps, where only
+ * exactly 200 is a success; elsewhere the public client with credentials.
  */
 export async function nativePost<T = unknown>(path: string, body: unknown): Promise<T> {
   if (isNative()) {
@@ -107,7 +107,5 @@ export async function nativePost<T = unknown>(path: string, body: unknown): Prom
     if (answer.status !== 200) throw new HttpError(answer.status, answer.data);
     return answer.data as T;
   }
-  const answer = await request<T>('POST', path, { body, credentials: true });
-  if (answer.status !== 200) throw new HttpError(answer.status, answer.body);
-  return answer.body;
+  return (await request<T>('POST', path, { body, credentials: true })).body;
 }

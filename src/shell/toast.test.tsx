@@ -72,11 +72,16 @@ test('the push-style card: one button per given action, labelled by its path, wh
   expect(screen.queryByText('Hello')).toBeNull();
 });
 
-test('a login answer without a readable token is refused', () => {
-  const answer = (tokenValue: unknown) => ({ tokenDetails: { accessToken: { tokenValue } }, userDetails: { name: 'N', email: 'e', language: 'ro' } });
+test('a login answer without a readable token, its expiry or the user is refused', () => {
+  const answer = (tokenValue: unknown, expiresAt: unknown = '2030-01-01T00:00:00Z') => ({
+    tokenDetails: { accessToken: { tokenValue, expiresAt } },
+    userDetails: { name: 'N', email: 'e', language: 'ro' },
+  });
+  const payload = btoa(JSON.stringify({ authorities: ['ROLE_USER', 3] })).replace(/=+$/, '');
   expect(() => readLoginAnswer(answer(undefined))).toThrow();
   expect(() => readLoginAnswer(answer('not.a.jwt'))).toThrow();
-  const payload = btoa(JSON.stringify({ authorities: ['ROLE_USER', 3] })).replace(/=+$/, '');
+  expect(() => readLoginAnswer(answer(`h.${payload}.s`, null))).toThrow();
+  expect(() => readLoginAnswer({ tokenDetails: answer(`h.${payload}.s`).tokenDetails })).toThrow();
   expect(readLoginAnswer(answer(`h.${payload}.s`))).toMatchObject({ userRoles: ['ROLE_USER'], userName: 'N' });
 });
 

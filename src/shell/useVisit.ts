@@ -4,14 +4,18 @@ import { useLocation, useResolvedPath } from 'react-router-dom';
 const normal = (path: string) => path.toLowerCase().replace(/\/+$/, '');
 
 /**
- * Counts the times a screen is entered again after it was left. The outlet keeps left screens
- * alive for going back, so screens whose state must start afresh on every visit key it on this.
- * A kept screen still sees the current address, so it is shown exactly while that is its own path.
+ * Whether the screen is the one shown. The outlet keeps left screens alive for going back, and a
+ * kept screen still sees the current address: it is shown exactly while that is its own path.
  */
-export function useVisit(): number {
+export function useScreenShown(): boolean {
   const { pathname } = useLocation();
   const own = useResolvedPath('.').pathname;
-  const shown = normal(pathname) === normal(own);
+  return normal(pathname) === normal(own);
+}
+
+/** Counts the times a screen is entered again after it was left; state that must start afresh keys on it. */
+export function useVisit(): number {
+  const shown = useScreenShown();
   const [visit, setVisit] = useState(0);
   const wasShown = useRef(shown);
 

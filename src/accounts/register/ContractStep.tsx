@@ -7,7 +7,7 @@ import TextField from '../../shell/TextField';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import BusyButton from './BusyButton';
 import CompanyHeader from './CompanyHeader';
-import { canVerify, showsFailure, type ContractFields } from './rules';
+import { canVerify, same, showsFailure, type ContractFields } from './rules';
 import styles from './Register.module.css';
 
 interface Props {
@@ -64,11 +64,12 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
     if (canVerify(fields, unchanged)) void attempt();
   };
 
-  // Enter tries even when "verify" is disabled, so that an empty number is named.
+  // Enter tries even when "verify" is disabled, so that an empty number is named, but never
+  // again with the values of the last attempt.
   const onEnter = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    void attempt();
+    if (!same(fields, unchanged)) void attempt();
   };
 
   const showFailure = showsFailure(fields, failed);

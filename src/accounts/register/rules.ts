@@ -82,7 +82,7 @@ export interface ContractFields {
   invoiceNumber: string;
 }
 
-const same = (a: ContractFields, b: ContractFields): boolean => a.contractNumber === b.contractNumber && a.invoiceNumber === b.invoiceNumber;
+export const same = (a: ContractFields, b: ContractFields): boolean => a.contractNumber === b.contractNumber && a.invoiceNumber === b.invoiceNumber;
 
 /** "verify" waits for both numbers and for a change since the step was shown or since the last attempt. */
 export function canVerify(fields: ContractFields, unchanged: ContractFields): boolean {

@@ -38,6 +38,17 @@ test.each([
   expect(res.json()).toEqual(invalid);
 });
 
+test("a contract linked to an account is valid only for that account's own user", async () => {
+  const linked = { companyId: 1, contractNumber: '1000001', invoiceNumber: '1100034' };
+  const owner = await login(backend);
+  const anonymous = await post(backend, '/contract/validate', linked);
+  expect(anonymous.json()).toEqual(invalid);
+  const own = await post(backend, '/contract/validate', linked, { token: owner.token });
+  expect(own.json()).toMatchObject({ valid: true, contractName: 'ION POPESCU' });
+  const stale = await post(backend, '/contract/validate', linked, { token: 'not-a-token' });
+  expect(stale.statusCode).toBe(401);
+});
+
 test.each([
   ['companyId as text', { companyId: '1', contractNumber: '100200300', invoiceNumber: '7001001' }],
   ['a missing number', { companyId: 1, contractNumber: '100200300' }],

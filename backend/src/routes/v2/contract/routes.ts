@@ -26,8 +26,12 @@ const contractRoutes: FastifyPluginAsync = async (app) => {
     },
     async (request) => {
       const { companyId, contractNumber, invoiceNumber } = request.body;
+      // Registration asks without a login; a bearer that is sent must be good, so the client renews.
+      if (request.headers.authorization) await app.authenticate(request);
       const proven = findProvenContract(app, companyId, contractNumber, invoiceNumber);
-      if (!proven) return { valid: false, contractName: null, address: null, invoiceDate: null, invoiceValue: null };
+      // A contract linked to another account may not be linked again; the caller's own one stays valid.
+      const linkable = proven && (proven.userId === null || proven.userId === request.user?.id);
+      if (!proven || !linkable) return { valid: false, contractName: null, address: null, invoiceDate: null, invoiceValue: null };
       return {
         valid: true,
         contractName: proven.contractName,
