@@ -17,6 +17,7 @@ import { useVisit } from '../shell/useVisit';
 import { accountFormError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ForgotPasswordPage.module.css';
+import { useMounted } from '../shell/useMounted';
 
 export default function ForgotPasswordPage() {
   const { t } = useTranslation();
@@ -37,14 +38,8 @@ export default function ForgotPasswordPage() {
   }, [visit, setEmail, setPassword, setRepetition]);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

@@ -14,6 +14,7 @@ import { profilePasswordError } from './passwordPolicy';
 import { UserService } from './UserService';
 import { useVisit } from '../shell/useVisit';
 import styles from './ProfilePage.module.css';
+import { useMounted } from '../shell/useMounted';
 
 export default function ProfilePage() {
   const { t } = useTranslation();
@@ -29,14 +30,8 @@ export default function ProfilePage() {
   const [modalOpen, setModalOpen] = useState(false);
   const running = useRef(false);
   const deleting = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // Every visit starts from the login state as it is then, with empty password fields.
   const visit = useVisit();

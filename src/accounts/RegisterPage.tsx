@@ -23,6 +23,7 @@ import SupplierStep from './register/SupplierStep';
 import TopRow from './register/TopRow';
 import { initialWizard, moveTo, previousStep, stepAfterAdd, supplierForCode, type ContractFields, type Step, type StepChange } from './register/rules';
 import styles from './register/Register.module.css';
+import { useMounted } from '../shell/useMounted';
 
 export default function RegisterPage() {
   const { layout } = useLayout();
@@ -30,7 +31,7 @@ export default function RegisterPage() {
   const [wizard, setWizard] = useState(initialWizard);
   const [companies, setCompanies] = useState<Company[] | null>(null);
   const [registered, setRegistered] = useState(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const entered = useRef(0);
   const supplierId = useMemo(() => supplierForCode(getQueryParam(location.search, 'ca')), [location.search]);
   const { step, dto, verification } = wizard;
@@ -48,12 +49,6 @@ export default function RegisterPage() {
     setRegistered(false);
   }, [visit]);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Once per arrival, also if React runs the effect again for the same state.
@@ -73,7 +68,7 @@ export default function RegisterPage() {
         if (live() && failureBody(error) !== undefined) showErrorMessage(error);
       },
     );
-  }, [wizard]);
+  }, [wizard, shown]);
 
   const go = (to: Step, change?: StepChange) => setWizard((current) => moveTo(current, to, change));
   const back = () => go(previousStep(step));

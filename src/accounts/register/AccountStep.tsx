@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import DocumentView from '../../help/DocumentView';
 import BotCheck from '../../shell/BotCheck';
@@ -12,6 +12,7 @@ import { accountFormError } from '../passwordPolicy';
 import { UserService } from '../UserService';
 import BusyButton from './BusyButton';
 import styles from './Register.module.css';
+import { useMounted } from '../../shell/useMounted';
 
 export default function AccountStep({ onAvailable }: { onAvailable: (email: string, password: string) => void }) {
   const { t } = useTranslation();
@@ -22,14 +23,8 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
   const [termsOpen, setTermsOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const refuse = (key: string) => showToast({ message: t([key, 'err.__']), kind: 'error', id: key });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ContractService } from '../../contracts/ContractService';
@@ -9,6 +9,7 @@ import BusyButton from './BusyButton';
 import CompanyHeader from './CompanyHeader';
 import { canVerify, same, showsFailure, type ContractFields } from './rules';
 import styles from './Register.module.css';
+import { useMounted } from '../../shell/useMounted';
 
 interface Props {
   company: Company | undefined;
@@ -25,14 +26,8 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
   const [failed, setFailed] = useState<ContractFields | null>(null);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const attempt = async () => {
     if (!company || running.current) return;
