@@ -1,0 +1,109 @@
+import { monthHeading, parseLocalDate } from './format';
+import type { Language } from './i18n';
+
+/** What a history record must carry to be filtered by supplier and contract. */
+export interface HistoryRecord {
+  companyId: number;
+  companyShortName: string;
+  contractNumber: string;
+  address: string;
+}
+
+export interface CompanyFilterEntry {
+  identifier: number;
+  displayName: string;
+}
+
+export interface ContractFilterEntry {
+  identifier: string;
+  company: number;
+  displayName: string;
+}
+
+export interface HistoryFilterLists {
+  companies: CompanyFilterEntry[];
+  contracts: ContractFilterEntry[];
+}
+
+/** The company filter's "all" value; the contract filter's is `ALL_CONTRACTS`. */
+export const ALL_COMPANIES = 0;
+export const ALL_CONTRACTS = 0;
+export type ContractFilter = string | typeof ALL_CONTRACTS;
+
+/** One entry per distinct company and per distinct contract, in the order of first appearance. */
+export function buildHistoryFilters(records: readonly HistoryRecord[] | null | undefined): HistoryFilterLists {
+  const companies: CompanyFilterEntry[] = [];
+  const contracts: ContractFilterEntry[] = [];
+  const seenCompanies = new Set<number>();
+  const seenContracts = new Set<string>();
+  for (const record of records ?? []) {
+    if (!seenCompanies.has(record.companyId)) {
+      seenCompanies.add(record.companyId);
+      companies.push({ identifier: record.companyId, displayName: record.companyShortName });
+    }
+    if (!seenContracts.has(record.contractNumber)) {
+      seenContracts.add(record.contractNumber);
+      contracts.push({ identifier: record.contractNumber, company: record.companyId, displayName: `${record.contractNumber} - ${record.address}` });
+    }
+  }
+  return { companies, contracts };
+}
+
+/** The records of a company and/or a contract (0 for all), in input order. */
+export function filterHistory<T extends HistoryRecord>(
+  records: readonly T[] | null | undefined,
+  companyId: number,
+  contractNumber: ContractFilter,
+): T[] {
+  return (records ?? []).filter(
+    (record) =>
+      (companyId === ALL_COMPANIES || record.companyId === companyId) &&
+      (contractNumber === ALL_CONTRACTS || record.contractNumber === contractNumber),
+  );
+}
+
+/** The contract select's entries: the chosen company's (all for 0), by display name in the given language. */
+export function contractChoices(lists: HistoryFilterLists, companyId: number, lang: Language): ContractFilterEntry[] {
+  const collator = new Intl.Collator(lang === 'en' ? 'en' : 'ro');
+  return lists.contracts
+    .filter((entry) => companyId === ALL_COMPANIES || entry.company === companyId)
+    .sort((a, b) => collator.compare(a.displayName, b.displayName));
+}
+
+export interface MonthGroup<T> {
+  /** 0 to 11; -1 for records whose date cannot be read. */
+  month: number;
+  year: number;
+  records: T[];
+}
+
+/**
+ * Groups records by the local month of their date. A group that takes a record moves to the end,
+ * so groups stand in the order of their last record. Undated records share one group of their own
+ * rather than being dropped.
+ */
+export function groupByMonth<T>(records: readonly T[] | null | undefined, dateOf: (record: T) => string | null | undefined): MonthGroup<T>[] {
+  const groups: MonthGroup<T>[] = [];
+  for (const record of records ?? []) {
+    const date = parseLocalDate(dateOf(record) ?? '');
+    const month = date ? date.getMonth() : -1;
+    const year = date ? date.getFullYear() : -1;
+    const index = groups.findIndex((group) => group.month === month && group.year === year);
+    if (index === -1) {
+      groups.push({ month, year, records: [record] });
+    } else {
+      const [group] = groups.splice(index, 1);
+      if (group) groups.push({ ...group, records: [...group.records, record] });
+    }
+  }
+  return groups;
+}
+
+/** "Martie 2024" / "March 2024"; empty for the undated group. */
+export function monthGroupHeading(group: Pick<MonthGroup<unknown>, 'month' | 'year'>, lang: Language): string {
+  if (group.month < 0) return '';
+  const first = new Date(0);
+  first.setFullYear(group.year, group.month, 1);
+  first.setHours(0, 0, 0, 0);
+  return monthHeading(first, lang);
+}
