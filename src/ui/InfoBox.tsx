@@ -1,0 +1,17 @@
+import { useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import styles from './InfoBox.module.css';
+
+export type InfoBoxKind = 'primary' | 'secondary' | 'tertiary' | 'medium' | 'warning' | 'danger';
+
+/** A bordered notice in the colour of its kind; the kind is fixed when the box is first shown. */
+export default function InfoBox({ kind, children }: { kind: InfoBoxKind; children: ReactNode }) {
+  const [shownKind] = useState(kind);
+  return (
+    <div className={`${styles.box} ${styles[shownKind] ?? ''}`} role="note" data-kind={shownKind}>
+      <IonIcon icon={informationCircleOutline} className={styles.icon} aria-hidden="true" />
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}
