@@ -39,10 +39,128 @@ export interface DashboardTop {
   userNotifications: UserNotification[];
 }
 
-export const DASHBOARD_TOP_PATH = '/dashboard/top';
+export const DASHBOARD_TOP_PATH = "/dashboard/top";
 
 /** The sum of unpaid invoices over all suppliers; a missing or malformed list counts nothing. */
-export function countUnpaidInvoices(top: Partial<DashboardTop> | null | undefined): number {
+export function countUnpaidInvoices(
+  top: Partial<DashboardTop> | null | undefined,
+): number {
   const entries = Array.isArray(top?.invoicesData) ? top.invoicesData : [];
-  return entries.reduce((sum, entry) => sum + (Number.isFinite(entry?.totalNumberOfUnpaidInvoices) ? entry.totalNumberOfUnpaidInvoices : 0), 0);
+  return entries.reduce(
+    (sum, entry) =>
+      sum +
+      (Number.isFinite(entry?.totalNumberOfUnpaidInvoices)
+        ? entry.totalNumberOfUnpaidInvoices
+        : 0),
+    0,
+  );
+}
+
+type Fields = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const text = (value: unknown): string =>
+  typeof value === "string" ? value : "";
+const optionalText = (value: unknown): string | null =>
+  typeof value === "string" ? value : null;
+const isCount = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0;
+
+function readSupplier(value: unknown): SupplierBalance | undefined {
+  if (
+    !isObject(value) ||
+    !Number.isFinite(value.totalDueAmount) ||
+    !isCount(value.totalNumberOfUnpaidInvoices)
+  )
+    return undefined;
+  return {
+    companyShortName: text(value.companyShortName),
+    totalDueAmount: value.totalDueAmount as number,
+    totalNumberOfUnpaidInvoices: value.totalNumberOfUnpaidInvoices,
+  };
+}
+
+function readSummary(
+  value: unknown,
+  withBalance: boolean,
+): ContractSummary | undefined {
+  if (!isObject(value)) return undefined;
+  if (withBalance && !Number.isFinite(value.contractBalance)) return undefined;
+  return {
+    companyShortName: text(value.companyShortName),
+    number: text(value.number),
+    name: text(value.name),
+    address: text(value.address),
+    ...(withBalance
+      ? { contractBalance: value.contractBalance as number }
+      : {}),
+  };
+}
+
+function readNotification(value: unknown): UserNotification | undefined {
+  if (
+    !isObject(value) ||
+    !Number.isSafeInteger(value.id) ||
+    !isObject(value.type) ||
+    typeof value.type.name !== "string"
+  )
+    return undefined;
+  return {
+    id: value.id as number,
+    type: { name: value.type.name, description: text(value.type.description) },
+    subject: optionalText(value.subject),
+    content: text(value.content),
+    createDate: optionalText(value.createDate),
+    readingDate: optionalText(value.readingDate),
+  };
+}
+
+function readAll<T>(
+  value: unknown,
+  read: (entry: unknown) => T | undefined,
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const entries = value.map(read);
+  return entries.every((entry) => entry !== undefined)
+    ? (entries as T[])
+    : undefined;
+}
+
+/**
+ * The counters of an answer, or undefined when it is not that record. Money and contract figures
+ * are all or nothing: a guessed amount is worse than none. A notification that cannot be addressed
+ * (no id or type) is left out, so one bad entry does not hide the others.
+ */
+export function readDashboardTop(body: unknown): DashboardTop | undefined {
+  if (
+    !isObject(body) ||
+    !isCount(body.numberOfContracts) ||
+    !Array.isArray(body.userNotifications)
+  )
+    return undefined;
+  const invoicesData = readAll(body.invoicesData, readSupplier);
+  const contractsMissingInvoiceDueAmount = readAll(
+    body.contractsMissingInvoiceDueAmount,
+    (entry) => readSummary(entry, false),
+  );
+  const contractsWithNegativeBalance = readAll(
+    body.contractsWithNegativeBalance,
+    (entry) => readSummary(entry, true),
+  );
+  if (
+    !invoicesData ||
+    !contractsMissingInvoiceDueAmount ||
+    !contractsWithNegativeBalance
+  )
+    return undefined;
+  return {
+    invoicesData,
+    numberOfContracts: body.numberOfContracts,
+    contractsMissingInvoiceDueAmount,
+    contractsWithNegativeBalance,
+    userNotifications: body.userNotifications
+      .map(readNotification)
+      .filter((entry) => entry !== undefined),
+  };
 }
