@@ -37,12 +37,10 @@ test('a missing history reads as empty', () => {
 });
 
 test('dashboard counts and company list tell a malformed answer apart', () => {
+  const top = { invoicesData: [{ companyShortName: 'A', totalDueAmount: 5, totalNumberOfUnpaidInvoices: 2 }, { companyShortName: 'B', totalDueAmount: 1, totalNumberOfUnpaidInvoices: 1 }], numberOfContracts: 0, contractsMissingInvoiceDueAmount: [], contractsWithNegativeBalance: [], userNotifications: [] };
+  expect(readDashboardCounts(top)).toEqual({ unpaidInvoices: 3, numberOfContracts: 0 });
   expect(readDashboardCounts('<html>')).toBeNull();
-  expect(readDashboardCounts({ invoicesData: null, numberOfContracts: '3' })).toEqual({ unpaidInvoices: 0, numberOfContracts: undefined });
-  expect(readDashboardCounts({ invoicesData: [{ totalNumberOfUnpaidInvoices: 2 }, null, { totalNumberOfUnpaidInvoices: 1 }], numberOfContracts: 0 })).toEqual({
-    unpaidInvoices: 3,
-    numberOfContracts: 0,
-  });
+  expect(readDashboardCounts({ ...top, numberOfContracts: null })).toBeNull();
   expect(readCompanyList({})).toBeNull();
   expect(readCompanyList([null, { id: 5, companyName: 'Apa' }])).toEqual([{ id: 5, companyShortName: '', companyName: 'Apa', logoUrl: '' }]);
 });

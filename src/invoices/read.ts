@@ -1,4 +1,4 @@
-import { countUnpaidInvoices, type DashboardTop } from '../dashboard/types';
+import { countUnpaidInvoices, readDashboardTop } from '../dashboard/types';
 import type {
   HistoryCompany,
   Invoice,
@@ -172,15 +172,12 @@ export function readInvoiceList(body: unknown): InvoiceList | null {
 /** What the invoice screens read of the dashboard counters; null for an answer that is not one. */
 export interface DashboardCounts {
   unpaidInvoices: number;
-  /** undefined when the record does not say. */
-  numberOfContracts: number | undefined;
+  numberOfContracts: number;
 }
 
 export function readDashboardCounts(body: unknown): DashboardCounts | null {
-  if (!isObject(body)) return null;
-  const unpaidInvoices = countUnpaidInvoices(body as Partial<DashboardTop>);
-  const contracts = body.numberOfContracts;
-  return { unpaidInvoices, numberOfContracts: typeof contracts === 'number' && Number.isFinite(contracts) ? contracts : undefined };
+  const top = readDashboardTop(body);
+  return top ? { unpaidInvoices: countUnpaidInvoices(top), numberOfContracts: top.numberOfContracts } : null;
 }
 
 /** Companies of "/company/list": a list of objects, or null when the answer is not one. */
