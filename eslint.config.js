@@ -3,25 +3,31 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importPlugin from 'eslint-plugin-import';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-// push/ belongs to the shell: its token is read at start-up and by the login and logout.
-const features = ['accounts', 'contracts', 'invoices', 'readings', 'dashboard', 'help'];
+// Feature folders are the ones that exist; the rooms of the house are not features.
+const rooms = ['app', 'ui', 'shell', 'push', 'locales', 'assets'];
+const features = readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !rooms.includes(entry.name))
+  .map((entry) => entry.name);
 
-// A feature may use the shell and another feature's records and services, never its screens.
+// A feature may use ui, shell and push, and another feature's records and services, never its screens.
 const featureZones = features.map((feature) => ({
   target: `./src/${feature}`,
-  from: `./src/!(${feature}|shell|push|locales|assets)/**/*`,
-  // The legal documents are also shown inside the acceptance modals of other features.
-  except: ['**/types.ts', '**/*Service.ts', '**/help/DocumentView.tsx'],
+  from: `./src/!(${feature}|ui|shell|push|locales|assets)/**/*`,
+  // The legal documents are also shown inside the acceptance modals of other features, and the
+  // logout of the More menu reports its failure as the login does.
+  except: ['**/types.ts', '**/*Service.ts', '**/help/DocumentView.tsx', '**/accounts/authFailureToast.tsx'],
   message: 'Import another feature only through its types.ts, its service or the document view.',
 }));
 
-const shellZone = {
-  target: './src/shell',
-  from: `./src/@(${features.join('|')})/**/*`,
-  except: [],
-  message: 'The shell imports features only in the route table.',
-};
+const roomZones = [
+  { target: './src/ui', from: './src/!(ui|shell|locales|assets)/**/*', message: 'Screen parts use only the shell.' },
+  { target: './src/push', from: './src/!(push|shell)/**/*', message: 'Push uses only the shell.' },
+  { target: './src/shell', from: './src/!(shell|locales)/**/*', message: 'The shell talks to the outside world and uses no other room.' },
+];
 
 const shellOnly = 'Only src/shell/ talks to the network, storage and cookies.';
 
@@ -45,13 +51,14 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, shellZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...roomZones] }],
     },
   },
   {
-    // The route table is where the shell meets the features.
-    files: ['src/shell/screens.ts', 'src/shell/PublicArea.tsx', 'src/shell/PrivateArea.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
+    // The outside world holds no screens: no JSX in the shell.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', { selector: 'JSXElement', message: 'The shell holds no components.' }] },
   },
   {
     // Playwright fixtures must destructure their first argument, even when they need nothing from it.

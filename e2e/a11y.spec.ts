@@ -1,28 +1,5 @@
-import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
-import { VIEWPORTS, acceptCookies, expect, loginAs, test, useLanguage } from './fixtures';
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-/** WCAG 2.1 A and AA checks of what is on screen now. */
-async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run(
-      { exclude: ['.ion-page-hidden', '.ion-page-invisible'] },
-      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
-    );
-    return result.violations;
-  });
-  return found.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-}
+import { axeViolations as violations } from './axe';
+import { VIEWPORTS, expect, loginAs, test } from './fixtures';
 
 const publicScreens: [string, string][] = [
   ['/login', 'Log in'],
@@ -43,10 +20,6 @@ for (const layout of ['phone', 'desktop'] as const) {
   test.describe(`accessibility at the ${layout} layout`, () => {
     test.use({ viewport: VIEWPORTS[layout] });
 
-    test.beforeEach(async ({ page, baseURL }) => {
-      await useLanguage(page, 'en');
-      await acceptCookies(page, baseURL ?? '');
-    });
 
     test('public screens have no WCAG A/AA violations', async ({ page }) => {
       for (const [path, heading] of publicScreens) {

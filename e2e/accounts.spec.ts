@@ -1,13 +1,9 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { acceptCookies, DEMO, expect, loginAs, test, useLanguage, VIEWPORTS } from './fixtures';
+import { DEMO, expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 const NEW_PASSWORD = 'Apa#Calda2027';
 const CHANGE_REQUESTED = "You've request a password change. If the address provided is registered in our data base, confirm the new password by accessing the link received via email!";
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await useLanguage(page, 'en');
-  await acceptCookies(page, baseURL ?? '');
-});
 
 /** Every request whose address contains the fragment, as it is sent. */
 function recordRequests(page: Page, fragment: string): Request[] {
@@ -18,13 +14,6 @@ function recordRequests(page: Page, fragment: string): Request[] {
   return seen;
 }
 
-/** Holds the first matching request until the test answers it. */
-function hold(page: Page, pattern: string) {
-  let answer: (fulfil: (route: Route) => Promise<void>) => void = () => undefined;
-  const answered = new Promise<(route: Route) => Promise<void>>((resolve) => (answer = resolve));
-  const ready = page.route(pattern, async (route) => (await answered)(route));
-  return { ready, answer: (fulfil: (route: Route) => Promise<void>) => answer(fulfil) };
-}
 
 const main = (page: Page) => page.getByRole('main');
 
@@ -116,8 +105,8 @@ test.describe('forgot password', () => {
   });
 });
 
-test('the password-recovery page waits for the answer before telling the outcome', async ({ page }) => {
-  const answer = hold(page, '**/v2/auth/password-recovery/confirmation?*');
+test('the password-recovery page waits for the answer before telling the outcome', async ({ page, hold }) => {
+  const answer = hold('**/v2/auth/password-recovery/confirmation?*');
   await answer.ready;
   await page.goto('/password-recovery/some-token');
   await expect(main(page).getByText('Loading')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { createBackend, type BackendOptions } from '../backend/src/app';
 
@@ -7,10 +7,27 @@ export const DEMO = { email: 'demo@vendral.ro', password: 'Vendral#2026', name: 
 
 type Backend = Awaited<ReturnType<typeof createBackend>> & { url: string };
 
+/** A request held until the test lets it go: answered by `fulfil`, or sent on to the backend. */
+export interface Held {
+  /** Settles once the route is in place. */
+  ready: Promise<unknown>;
+  /** How many matching requests arrived so far. */
+  calls: () => number;
+  /** Lets every held and later matching request go. */
+  release: (fulfil?: (route: Route) => Promise<void>) => Promise<void>;
+  answer: (fulfil: (route: Route) => Promise<void>) => void;
+}
+
 interface Fixtures {
   backendOptions: Partial<BackendOptions>;
   backend: Backend;
   consoleErrors: string[];
+  /** The language stored before the app starts; null stores none. */
+  language: string | null;
+  /** Whether the cookie banner is already dismissed. */
+  cookiesAccepted: boolean;
+  prepared: void;
+  hold: (pattern: string) => Held;
 }
 
 // Chromium reports every refused request (the 401 of a logged-out renewal, say) as a console error.
@@ -32,6 +49,35 @@ export const test = base.extend<Fixtures>({
   },
   consoleErrors: async ({}, use) => {
     await use([]);
+  },
+  language: ['en', { option: true }],
+  cookiesAccepted: [true, { option: true }],
+  prepared: [
+    async ({ page, baseURL, language, cookiesAccepted }, use) => {
+      if (language !== null) await useLanguage(page, language);
+      if (cookiesAccepted) await acceptCookies(page, baseURL ?? '');
+      await use();
+    },
+    { auto: true },
+  ],
+  hold: async ({ page }, use) => {
+    await use((pattern) => {
+      let calls = 0;
+      let letGo: (fulfil?: (route: Route) => Promise<void>) => void = () => undefined;
+      const released = new Promise<((route: Route) => Promise<void>) | undefined>((resolve) => (letGo = resolve));
+      const ready = page.route(pattern, async (route) => {
+        calls += 1;
+        const fulfil = await released;
+        if (fulfil) await fulfil(route);
+        else await route.continue();
+      });
+      return {
+        ready,
+        calls: () => calls,
+        release: async (fulfil) => letGo(fulfil),
+        answer: (fulfil) => letGo(fulfil),
+      };
+    });
   },
   page: async ({ page, consoleErrors }, use) => {
     page.on('console', (message) => {

@@ -1,14 +1,11 @@
-import { acceptCookies, expect, test, useLanguage, VIEWPORTS } from './fixtures';
+import { expect, test, useLanguage, VIEWPORTS } from './fixtures';
 
 const SCREENS = '.screens';
 
 for (const layout of ['phone', 'desktop'] as const) {
   test.describe(`help at the ${layout} layout`, () => {
-    test.use({ viewport: VIEWPORTS[layout] });
+    test.use({ viewport: VIEWPORTS[layout], language: null });
 
-    test.beforeEach(async ({ page, baseURL }) => {
-      await acceptCookies(page, baseURL ?? '');
-    });
 
     test('"/faq" shows the FAQ and keeps two answers open at once', async ({ page }) => {
       await useLanguage(page, 'en');

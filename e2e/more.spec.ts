@@ -1,13 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { acceptCookies, DEMO, expect, loginAs, test, useLanguage, VIEWPORTS } from './fixtures';
+import { DEMO, expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await useLanguage(page, 'en');
-  await acceptCookies(page, baseURL ?? '');
-});
 
 const main = (page: Page) => page.getByRole('main');
 const entry = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: typeof name === 'string' });

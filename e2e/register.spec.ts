@@ -1,13 +1,9 @@
-import type { Page, Route } from '@playwright/test';
-import { acceptCookies, expect, loginAs, test, useLanguage, VIEWPORTS } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 const SCREENS = '.screens';
 const PASSWORD = 'Apa#Rece2026';
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await useLanguage(page, 'en');
-  await acceptCookies(page, baseURL ?? '');
-});
 
 async function fillAccount(page: Page, email: string) {
   await page.getByPlaceholder('E-mail').fill(email);
@@ -19,18 +15,6 @@ async function fillAccount(page: Page, email: string) {
 
 const createAccount = (page: Page) => page.getByRole('button', { name: 'Create account' });
 
-/** Holds the first matching request until the test lets it go; counts every one. */
-function hold(page: Page, pattern: string) {
-  let calls = 0;
-  let letGo: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (letGo = resolve));
-  const ready = page.route(pattern, async (route: Route) => {
-    calls += 1;
-    await released;
-    await route.continue();
-  });
-  return { ready, calls: () => calls, release: () => letGo() };
-}
 
 const journeys = [
   { layout: 'desktop', company: 'Gaz Carpatic Distribuție Demo S.A.', finish: 'skip at step 3' },
@@ -171,8 +155,8 @@ test('an e-mail with "+" and "&" reaches the availability check percent-encoded 
   await expect(page.getByRole('heading', { level: 1, name: 'Add contract' })).toBeVisible();
 });
 
-test('Enter waits for the bot check, and a second press while the account is being checked does nothing', async ({ page }) => {
-  const availability = hold(page, '**/v2/user/registration/email/available?*');
+test('Enter waits for the bot check, and a second press while the account is being checked does nothing', async ({ page, hold }) => {
+  const availability = hold('**/v2/user/registration/email/available?*');
   await availability.ready;
   await page.goto('/register');
   await fillAccount(page, 'twice@example.com');

@@ -1,24 +1,7 @@
-import type { Page, Route } from '@playwright/test';
-import { DEMO, VIEWPORTS, acceptCookies, expect, loginAs, test, useLanguage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DEMO, VIEWPORTS, expect, loginAs, test } from './fixtures';
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await useLanguage(page, 'en');
-  await acceptCookies(page, baseURL ?? '');
-});
 
-/** Holds a request until the test lets it go. */
-function hold(page: Page, pattern: string) {
-  let release: (route: Route) => Promise<void> = async () => undefined;
-  const held = new Promise<Route>((resolve) => {
-    void page.route(pattern, (route) => resolve(route));
-  });
-  return {
-    release: async (answer: (route: Route) => Promise<void>) => {
-      release = answer;
-      await release(await held);
-    },
-  };
-}
 
 const maintenanceTitle = (page: Page) => page.getByRole('heading', { name: 'Vendral is in maintenance' });
 
@@ -30,9 +13,9 @@ test.describe('status gate', () => {
     await expect(maintenanceTitle(page)).toBeVisible();
   });
 
-  test('a "DOWN" that arrives after the logged-in area is shown replaces it', async ({ page }) => {
+  test('a "DOWN" that arrives after the logged-in area is shown replaces it', async ({ page, hold }) => {
     await loginAs(page);
-    const status = hold(page, '**/v2/app/status');
+    const status = hold('**/v2/app/status');
     await page.reload();
     await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
     await status.release((route) => route.fulfill({ json: { health: 'DOWN', version: '1.0.0' } }));

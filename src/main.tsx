@@ -5,10 +5,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './shell/theme.css';
+import './ui/theme.css';
 import { initI18n } from './shell/i18n';
-import Root from './shell/Root';
-import { startStartup } from './shell/startup';
+import Root from './app/Root';
+import { startStartup } from './app/startup';
 
 // The start-up requests go out before anything else is awaited, the catalog included.
 startStartup();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import LanguageBar from '../shell/LanguageBar';
-import LanguageSwitcher from '../shell/LanguageSwitcher';
+import LanguageBar from '../ui/LanguageBar';
+import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import styles from './ConfirmAccountPage.module.css';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import TextField from '../shell/TextField';
+import TextField from '../ui/TextField';
 import styles from './CredentialFields.module.css';
 import NewPasswordFields from './NewPasswordFields';
 import type { Credentials } from './useCredentials';

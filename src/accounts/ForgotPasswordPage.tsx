@@ -1,23 +1,24 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useState, type FormEvent } from 'react';
+import { IonContent, IonPage} from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { unconfirmedMessage } from '../shell/auth';
-import BackLink from '../shell/BackLink';
-import BotCheck from '../shell/BotCheck';
-import { errorCode, failureBody } from '../shell/http';
-import LanguageSwitcher from '../shell/LanguageSwitcher';
+import { showAuthFailure } from './authFailureToast';
+import BackLink from '../ui/BackLink';
+import BotCheck from '../ui/BotCheck';
+import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
-import ScreenHeader from '../shell/ScreenHeader';
+import ScreenHeader from '../ui/ScreenHeader';
 import { settings } from '../shell/settings';
-import { showErrorMessage, showToast } from '../shell/toast';
+import { showToast } from '../shell/toast';
 import CredentialFields from './CredentialFields';
 import { useCredentials } from './useCredentials';
-import { useVisit } from '../shell/useVisit';
+import { useVisit } from '../ui/useVisit';
 import { accountFormError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ForgotPasswordPage.module.css';
-import { useMounted } from '../shell/useMounted';
+import { useMounted } from '../ui/useMounted';
+import BusyButton from '../ui/BusyButton';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export default function ForgotPasswordPage() {
   const { t } = useTranslation();
@@ -36,17 +37,15 @@ export default function ForgotPasswordPage() {
     setRepetition('');
     setSolved(false);
   }, [visit, setEmail, setPassword, setRepetition]);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const shown = useMounted();
 
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
+  const { busy, run } = useSubmitGuard();
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     // Enter is held back like the button until the bot check is solved.
-    if (!solved || running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (!solved) return;
+    void run(async () => {
     try {
       const refused = accountFormError({ email, password, repetition });
       if (refused) {
@@ -57,19 +56,9 @@ export default function ForgotPasswordPage() {
       if (shown.current) navigate('/login', { replace: true });
       showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'passwordChangeSuccess' });
     } catch (error) {
-      const code = errorCode(error);
-      if (code === 'USER_DOES_NOT_EXIST') {
-        showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'USER_DOES_NOT_EXIST' });
-      } else if (code === 'USER_IS_UNCONFIRMED') {
-        const message = unconfirmedMessage('err.USER_IS_UNCONFIRMED', 'register.confirm', failureBody(error)?.resendUrl);
-        showToast({ message, kind: 'info', id: 'err.USER_IS_UNCONFIRMED', duration: 15_000 });
-      } else {
-        showErrorMessage(error, { fallback: 'passwordChangeFailed', id: 'passwordChangeFailed', withoutCode: 'passwordChangeFailed' });
-      }
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
+      showAuthFailure('recovery', error);
     }
+    });
   };
 
   return (
@@ -83,23 +72,14 @@ export default function ForgotPasswordPage() {
               <LanguageSwitcher />
             </div>
           )}
-          <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
+          <form className={styles.form} onSubmit={submit} noValidate>
             <CredentialFields
               title={t('login.forgotPassword')}
               passwordText={t('login.newPassword')}
               credentials={credentials}
             />
             <BotCheck resetKey={visit} onChange={(answer) => setSolved(answer !== null)} />
-            <IonButton type="submit" expand="block" disabled={busy || !solved} className={styles.submit}>
-              {busy ? (
-                <>
-                  <IonSpinner slot="start" name="crescent" aria-hidden="true" />
-                  {t('login.resetPasswordLoading')}
-                </>
-              ) : (
-                t('login.resetPassword')
-              )}
-            </IonButton>
+            <BusyButton type="submit" expand="block" busy={busy} disabled={!solved} label={t('login.resetPassword')} busyLabel={t('login.resetPasswordLoading')} className={styles.submit} />
           </form>
         </main>
       </IonContent>

@@ -1,22 +1,23 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, type FormEvent } from 'react';
+import { IonButton} from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { retrieveWebToken } from '../push/webToken';
 import { login } from '../shell/auth';
+import { dismissLoginFailures, showAuthFailure } from './authFailureToast';
 import { getQueryParam } from '../shell/query';
 import { returnPathOf } from '../shell/returnPath';
 import { readLocal } from '../shell/storage';
-import TextField from '../shell/TextField';
+import TextField from '../ui/TextField';
 import styles from './LoginPage.module.css';
+import BusyButton from '../ui/BusyButton';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export default function LoginForm() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const location = useLocation();
-  const [loading, setLoading] = useState(false);
   const pushToken = useRef('');
-  const busy = useRef(false);
 
   useEffect(() => {
     let shown = true;
@@ -31,23 +32,22 @@ export default function LoginForm() {
     };
   }, []);
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
+  const { busy: loading, run } = useSubmitGuard();
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (busy.current) return;
     const form = new FormData(event.currentTarget);
     const email = String(form.get('email') ?? '').trim();
     const password = String(form.get('password') ?? '');
-    busy.current = true;
-    setLoading(true);
+    void run(async () => {
     try {
       await login(email, password, pushToken.current);
       navigate(returnPathOf(location.pathname) ?? '/dashboard', { replace: true });
-    } catch {
-      // the login has shown its own message
-    } finally {
-      busy.current = false;
-      setLoading(false);
+    } catch (error) {
+      showAuthFailure('login', error);
+      return;
     }
+    dismissLoginFailures();
+    });
   };
 
   const createAccount = () => {
@@ -56,19 +56,10 @@ export default function LoginForm() {
   };
 
   return (
-    <form className={styles.form} onSubmit={(event) => void submit(event)}>
+    <form className={styles.form} onSubmit={submit}>
       <TextField type="email" name="email" inputMode="email" autoComplete="username" required placeholder={t('e-mail')} />
       <TextField type="password" name="password" autoComplete="current-password" required revealable placeholder={t('login.password')} />
-      <IonButton type="submit" expand="block" disabled={loading} className={styles.submit}>
-        {loading ? (
-          <>
-            <IonSpinner slot="start" name="crescent" aria-hidden="true" />
-            {t('login.loading')}
-          </>
-        ) : (
-          t('login.cta')
-        )}
-      </IonButton>
+      <BusyButton type="submit" expand="block" busy={loading} label={t('login.cta')} busyLabel={t('login.loading')} className={styles.submit} />
       <IonButton fill="clear" expand="block" onClick={createAccount} className={styles.textButton}>
         {t('login.signUpButton')}
       </IonButton>

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { storedLanguage } from '../shell/i18n';
-import LanguageBar from '../shell/LanguageBar';
-import LanguageSwitcher from '../shell/LanguageSwitcher';
+import LanguageBar from '../ui/LanguageBar';
+import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import { isNative } from '../shell/platform';
 import { settings } from '../shell/settings';

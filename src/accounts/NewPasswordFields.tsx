@@ -1,5 +1,5 @@
 import { useId, useState, type RefObject } from 'react';
-import TextField from '../shell/TextField';
+import TextField from '../ui/TextField';
 import PasswordHint from './PasswordHint';
 
 interface Props {

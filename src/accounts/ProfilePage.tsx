@@ -1,24 +1,23 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonButton, useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import ConfirmModal from '../shell/ConfirmModal';
-import { useLayout } from '../shell/layout';
-import ScreenHeader from '../shell/ScreenHeader';
+import ConfirmModal from '../ui/ConfirmModal';
 import { getLoginState, logoutCtx, usernameCtx } from '../shell/session';
-import TextField from '../shell/TextField';
+import TextField from '../ui/TextField';
 import { showErrorMessage, showToast } from '../shell/toast';
-import TwoPane from '../shell/TwoPane';
 import NewPasswordFields from './NewPasswordFields';
 import { profilePasswordError } from './passwordPolicy';
 import { UserService } from './UserService';
-import { useVisit } from '../shell/useVisit';
+import { useVisit } from '../ui/useVisit';
 import styles from './ProfilePage.module.css';
-import { useMounted } from '../shell/useMounted';
+import { useMounted } from '../ui/useMounted';
+import PageFrame from '../ui/PageFrame';
+import BusyButton from '../ui/BusyButton';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export default function ProfilePage() {
   const { t } = useTranslation();
-  const { layout } = useLayout();
   const navigate = useNavigate();
   const router = useIonRouter();
   // The starting values stay as they were when the page opened, whatever the login state does later.
@@ -26,9 +25,7 @@ export default function ProfilePage() {
   const [name, setName] = useState(start.name);
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
-  const [saving, setSaving] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
-  const running = useRef(false);
   const deleting = useRef(false);
   const shown = useMounted();
 
@@ -47,11 +44,11 @@ export default function ProfilePage() {
 
   const changed = name !== start.name || password !== '' || password2 !== '';
 
-  const save = async (event: FormEvent<HTMLFormElement>) => {
+  const { busy: saving, run } = useSubmitGuard();
+  const save = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (!changed || running.current) return;
-    running.current = true;
-    setSaving(true);
+    if (!changed) return;
+    void run(async () => {
     try {
       const withPassword = password !== '';
       const refused = profilePasswordError(password, password2);
@@ -67,10 +64,8 @@ export default function ProfilePage() {
       if (shown.current) router.push('/more', 'forward', 'push');
     } catch (error) {
       showErrorMessage(error, { withoutCode: null });
-    } finally {
-      running.current = false;
-      if (shown.current) setSaving(false);
     }
+    });
   };
 
   const deleteAccount = async () => {
@@ -90,12 +85,24 @@ export default function ProfilePage() {
   };
 
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && <ScreenHeader backPath="/more" bell />}
-      <IonContent>
-        <TwoPane backPath="/more">
-          <main className={styles.page}>
-            <form className={styles.form} onSubmit={(event) => void save(event)} noValidate>
+    <PageFrame
+      back="/more"
+      bell
+      overlay={
+        <ConfirmModal isOpen={modalOpen} onClose={() => setModalOpen(false)} header={t('confirmation')}>
+          <p className={styles.modalText}>{t('removeProfileDetails')}</p>
+          <div className={styles.modalButtons}>
+            <IonButton fill="outline" color="medium" className={styles.button} onClick={() => setModalOpen(false)}>
+              {t('cancel')}
+            </IonButton>
+            <IonButton color="danger" className={styles.button} onClick={() => void deleteAccount()}>
+              {t('delete')}
+            </IonButton>
+          </div>
+        </ConfirmModal>
+      }
+    >
+            <form className={styles.form} onSubmit={save} noValidate>
               <h1 className={styles.title}>{t('profile')}</h1>
               <TextField name="email" type="text" label={t('profile.email')} value={start.email} disabled />
               <TextField
@@ -117,35 +124,12 @@ export default function ProfilePage() {
                 repetitionText={t('profile.repeatPass')}
                 labelled
               />
-              <IonButton type="submit" expand="block" disabled={saving || !changed} className={styles.button}>
-                {saving ? (
-                  <>
-                    <IonSpinner slot="start" name="crescent" aria-hidden="true" />
-                    {t('saving')}
-                  </>
-                ) : (
-                  t('save')
-                )}
-              </IonButton>
+              <BusyButton type="submit" expand="block" busy={saving} disabled={!changed} label={t('save')} busyLabel={t('saving')} className={styles.button} />
             </form>
             <hr className={styles.separator} />
             <IonButton expand="block" color="danger" className={styles.button} onClick={() => setModalOpen(true)}>
               {t('removeProfile')}
             </IonButton>
-          </main>
-        </TwoPane>
-        <ConfirmModal isOpen={modalOpen} onClose={() => setModalOpen(false)} header={t('confirmation')}>
-          <p className={styles.modalText}>{t('removeProfileDetails')}</p>
-          <div className={styles.modalButtons}>
-            <IonButton fill="outline" color="medium" className={styles.button} onClick={() => setModalOpen(false)}>
-              {t('cancel')}
-            </IonButton>
-            <IonButton color="danger" className={styles.button} onClick={() => void deleteAccount()}>
-              {t('delete')}
-            </IonButton>
-          </div>
-        </ConfirmModal>
-      </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

@@ -5,14 +5,14 @@ import { useLocation } from 'react-router-dom';
 import type { Company, ContractValidation } from '../contracts/types';
 import { AppService } from '../shell/AppService';
 import { failureBody } from '../shell/http';
-import LanguageSwitcher from '../shell/LanguageSwitcher';
+import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import { getQueryParam } from '../shell/query';
-import ScreenHeader from '../shell/ScreenHeader';
+import ScreenHeader from '../ui/ScreenHeader';
 import { settings } from '../shell/settings';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { UserService } from './UserService';
-import { useScreenShown, useVisit } from '../shell/useVisit';
+import { useScreenShown, useVisit } from '../ui/useVisit';
 import AccountStep from './register/AccountStep';
 import ConfirmStep from './register/ConfirmStep';
 import ContractStep from './register/ContractStep';
@@ -23,7 +23,7 @@ import SupplierStep from './register/SupplierStep';
 import TopRow from './register/TopRow';
 import { initialWizard, moveTo, previousStep, stepAfterAdd, supplierForCode, type ContractFields, type Step, type StepChange } from './register/rules';
 import styles from './register/Register.module.css';
-import { useMounted } from '../shell/useMounted';
+import { useMounted } from '../ui/useMounted';
 
 export default function RegisterPage() {
   const { layout } = useLayout();

@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { useAutofillPickup } from '../shell/useAutofillPickup';
+import { useAutofillPickup } from '../ui/useAutofillPickup';
 
 export interface Credentials {
   email: string;

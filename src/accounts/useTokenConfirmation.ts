@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import i18next from 'i18next';
 import { useParams } from 'react-router-dom';
 import { showErrorMessage, showToast } from '../shell/toast';
-import { useVisit } from '../shell/useVisit';
+import { useVisit } from '../ui/useVisit';
 
 export type Confirmation = 'pending' | 'confirmed' | 'failed';
 

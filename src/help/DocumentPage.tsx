@@ -1,14 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { storedLanguage, tk } from '../shell/i18n';
-import { useLayout } from '../shell/layout';
-import ScreenHeader from '../shell/ScreenHeader';
 import { useLoginState } from '../shell/session';
-import TwoPane from '../shell/TwoPane';
 import Copyright from './Copyright';
 import DocumentView from './DocumentView';
 import type { DocumentName } from './documents/types';
 import page from './ContentPage.module.css';
+import PageFrame from '../ui/PageFrame';
 
 const titles = {
   terms: tk('termsAndConditions'),
@@ -20,20 +17,12 @@ const titles = {
 export default function DocumentPage({ doc }: { doc: DocumentName }) {
   // Subscribing to the lookup re-renders the page when the language switcher stores a new language.
   const { t } = useTranslation();
-  const { layout } = useLayout();
   const { isLoggedIn } = useLoginState();
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && <ScreenHeader backPath="" bell={isLoggedIn} />}
-      <IonContent>
-        <TwoPane backPath="">
-          <main className={`${page.page} ${page.wide}`}>
-            <h1 className={page.title}>{t(titles[doc])}</h1>
-            <DocumentView doc={doc} lang={storedLanguage()} />
-            <Copyright />
-          </main>
-        </TwoPane>
-      </IonContent>
-    </IonPage>
+    <PageFrame back="" bell={isLoggedIn} width="wide">
+      <h1 className={page.title}>{t(titles[doc])}</h1>
+      <DocumentView doc={doc} lang={storedLanguage()} />
+      <Copyright />
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import LoadingBlock from '../shell/LoadingBlock';
+import LoadingBlock from '../ui/LoadingBlock';
 import { loadDocument, loadedDocument } from './documents/loadDocument';
 import type { DocumentLanguage, DocumentName, RichDocument } from './documents/types';
 import BlockView from './BlockView';

@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { helpCircleOutline, logOutOutline, mailOutline, notificationsOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { logout } from '../shell/auth';
-import { useLayout } from '../shell/layout';
-import MenuList, { type MenuEntry } from '../shell/MenuList';
-import ScreenHeader from '../shell/ScreenHeader';
+import { showAuthFailure } from '../accounts/authFailureToast';
+import MenuList, { type MenuEntry } from '../ui/MenuList';
 import { useLoginState } from '../shell/session';
 import { readLocal } from '../shell/storage';
-import { showErrorMessage } from '../shell/toast';
-import TwoPane from '../shell/TwoPane';
 import { useCachedLoader } from '../shell/useCachedLoader';
 import page from './ContentPage.module.css';
+import PageFrame from '../ui/PageFrame';
 
 // Shown as it stands in both languages for a user without a name.
 const NAMELESS_PROFILE = 'Profil';
@@ -23,7 +21,6 @@ interface DashboardNotifications {
 
 export default function MoreMenuPage() {
   const { t } = useTranslation();
-  const { layout } = useLayout();
   const navigate = useNavigate();
   const router = useIonRouter();
   const open = (path: string) => router.push(path, 'forward', 'push');
@@ -41,8 +38,7 @@ export default function MoreMenuPage() {
       await logout({ userEmail: userMail, fcmToken });
       navigate('/login', { replace: true });
     } catch (error) {
-      // Without an answer there is no code: the generic text still tells the user it did not work.
-      showErrorMessage(error, { withoutCode: 'err.GENERIC_ERROR' });
+      showAuthFailure('logout', error);
     } finally {
       leaving.current = false;
     }
@@ -58,16 +54,9 @@ export default function MoreMenuPage() {
   ];
 
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && <ScreenHeader backPath="/dashboard" bell />}
-      <IonContent>
-        <TwoPane backPath="/dashboard">
-          <main className={page.page}>
-            <h1 className={page.title}>{t('tabs.others')}</h1>
-            <MenuList entries={entries} />
-          </main>
-        </TwoPane>
-      </IonContent>
-    </IonPage>
+    <PageFrame back="/dashboard" bell>
+      <h1 className={page.title}>{t('tabs.others')}</h1>
+      <MenuList entries={entries} />
+    </PageFrame>
   );
 }

@@ -1,20 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { AppService } from '../shell/AppService';
-import LanguageSwitcher from '../shell/LanguageSwitcher';
-import { useLayout } from '../shell/layout';
+import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { isNative } from '../shell/platform';
-import ScreenHeader from '../shell/ScreenHeader';
 import { useLoginState } from '../shell/session';
 import { settings } from '../shell/settings';
-import TwoPane from '../shell/TwoPane';
 import page from './ContentPage.module.css';
 import styles from './SettingsPage.module.css';
+import PageFrame from '../ui/PageFrame';
 
 export default function SettingsPage() {
   const { t } = useTranslation();
-  const { layout } = useLayout();
   const { isLoggedIn } = useLoginState();
   const [native] = useState(isNative);
   const [version, setVersion] = useState(native ? '' : settings.version);
@@ -34,11 +30,7 @@ export default function SettingsPage() {
   }, [native]);
 
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && <ScreenHeader backPath="" bell={isLoggedIn} />}
-      <IonContent>
-        <TwoPane backPath="">
-          <main className={page.page}>
+    <PageFrame back="" bell={isLoggedIn}>
             <h1 className={page.title}>{t('settings')}</h1>
             <dl className={styles.rows}>
               <div className={styles.row}>
@@ -52,9 +44,6 @@ export default function SettingsPage() {
                 <dd className={styles.version}>{version === '' ? null : `v${version}`}</dd>
               </div>
             </dl>
-          </main>
-        </TwoPane>
-      </IonContent>
-    </IonPage>
+    </PageFrame>
   );
 }

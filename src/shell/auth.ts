@@ -1,11 +1,7 @@
-import { createElement, type ReactNode } from 'react';
-import i18next from 'i18next';
 import { jwtDecode } from 'jwt-decode';
 import { HttpError, failureBody, nativePost } from './http';
 import { platformLabels } from './platform';
 import { loginCtx, logoutCtx, refreshCtx, type LoginValues } from './session';
-import { showToast } from './toast';
-import ResendLink from './ResendLink';
 
 interface LoginAnswer {
   tokenDetails?: { accessToken?: { tokenValue?: unknown; expiresAt?: unknown } };
@@ -35,61 +31,53 @@ export function readLoginAnswer(answer: unknown): LoginValues {
   };
 }
 
-/** A login failure, reported after its toast with the code as its message. */
-export class LoginFailure extends Error {
-  constructor(code: string) {
-    super(code);
-    this.name = 'LoginFailure';
+/**
+ * A failed login, renewal or logout: the answer's status (none without an answer), its error code
+ * ("" without one) and the resend address the backend offers for an unconfirmed account.
+ */
+export class AuthFailure extends HttpError {
+  readonly code: string;
+  readonly resendUrl: string | undefined;
+
+  constructor(status: number | undefined, body: unknown, message?: string) {
+    super(status, body, message);
+    this.name = 'AuthFailure';
+    const failure = failureBody(this);
+    this.code = failure?.message ?? '';
+    this.resendUrl = failure?.resendUrl;
   }
 }
 
-/** "A. B" as the unconfirmed toasts join them, with the resend link when the backend offers one. */
-export function unconfirmedMessage(codeKey: string, confirmKey: string, resendUrl: string | undefined): ReactNode {
-  const textPart = `${i18next.t(codeKey)} . ${i18next.t(confirmKey)}`;
-  if (resendUrl === undefined) return textPart;
-  return createElement('span', null, textPart, ' ', createElement(ResendLink, { url: resendUrl }));
+function asAuthFailure(error: unknown): AuthFailure {
+  if (error instanceof AuthFailure) return error;
+  if (error instanceof HttpError) return new AuthFailure(error.status, error.body, error.message);
+  return new AuthFailure(undefined, undefined, error instanceof Error ? error.message : undefined);
 }
 
-function reportLoginFailure(error: unknown): string {
-  const status = error instanceof HttpError ? error.status : undefined;
-  const body = failureBody(error);
-  const code = body?.message ?? '';
-  if (status !== 400 && status !== 401) {
-    showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 });
-    return code;
-  }
-  if (code === 'USER_IS_DELETED') {
-    showToast({ message: i18next.t('err.USER_IS_DELETED'), kind: 'error', id: 'err.USER_IS_DELETED' });
-  } else if (code === 'USER_IS_UNCONFIRMED') {
-    showToast({ message: unconfirmedMessage('err.USER_IS_UNCONFIRMED', 'register.confirm', body?.resendUrl), kind: 'info', id: 'err.USER_IS_UNCONFIRMED', duration: 15_000 });
-  } else if (code === 'USER_HAS_PASSWORD_UNCONFIRMED') {
-    showToast({ message: unconfirmedMessage('err.USER_HAS_PASSWORD_UNCONFIRMED', 'password.confirm', body?.resendUrl), kind: 'info', id: 'err.USER_HAS_PASSWORD_UNCONFIRMED', duration: 15_000 });
-  } else {
-    showToast({ message: i18next.t('err.INVALID_LOGIN'), kind: 'error', id: 'err.INVALID_LOGIN' });
-  }
-  return code;
-}
-
-/** Logs in; resolves once the login state is filled, rejects after showing the failure's toast. */
-export async function login(username: string, password: string, fcmToken: string): Promise<void> {
-  let values: LoginValues;
+async function authPost<T>(path: string, body: unknown, read: (answer: unknown) => T): Promise<T> {
+  let answer: unknown;
   try {
-    const answer = await nativePost('/auth/login', { username, password, fcmToken, platforms: platformLabels() });
-    try {
-      values = readLoginAnswer(answer);
-    } catch {
-      throw new HttpError(500, undefined, 'Unreadable login answer');
-    }
+    answer = await nativePost(path, body);
   } catch (error) {
-    throw new LoginFailure(reportLoginFailure(error));
+    throw asAuthFailure(error);
   }
+  try {
+    return read(answer);
+  } catch {
+    // A 2xx answer the client cannot use counts as a server fault.
+    throw new AuthFailure(500, undefined, `Unreadable answer of ${path}`);
+  }
+}
+
+/** Logs in; resolves once the login state is filled, rejects with an AuthFailure and shows nothing. */
+export async function login(username: string, password: string, fcmToken: string): Promise<void> {
+  const values = await authPost('/auth/login', { username, password, fcmToken, platforms: platformLabels() }, readLoginAnswer);
   loginCtx(values);
 }
 
 /** Renews the login from the backend's cookie; returns the new access token. Shows nothing. */
 export async function renew(): Promise<string> {
-  const answer = await nativePost('/auth/refresh', {});
-  const values = readLoginAnswer(answer);
+  const values = await authPost('/auth/refresh', {}, readLoginAnswer);
   refreshCtx(values);
   return values.accessToken;
 }
@@ -99,8 +87,8 @@ export interface LogoutBody {
   fcmToken: string;
 }
 
-/** Logs out; on failure the login state stays and the failure reaches the caller. */
+/** Logs out; on failure the login state stays and the AuthFailure reaches the caller. */
 export async function logout(body: LogoutBody): Promise<void> {
-  await nativePost('/auth/logout', body);
+  await authPost('/auth/logout', body, () => undefined);
   logoutCtx();
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createStore } from './store';
 
 /** Everything the client knows about the signed-in user; in memory only. */
 export interface LoginState {
@@ -14,16 +14,11 @@ export type LoginValues = Omit<LoginState, 'isLoggedIn'>;
 
 const empty: LoginState = { isLoggedIn: false, userName: '', userMail: '', userLang: '', userRoles: [], accessToken: '' };
 
-let state: LoginState = empty;
-const listeners = new Set<() => void>();
-
-function set(next: LoginState): void {
-  state = next;
-  for (const listener of listeners) listener();
-}
+const store = createStore<LoginState>(empty);
+const set = store.set;
 
 export function getLoginState(): LoginState {
-  return state;
+  return store.get();
 }
 
 export function loginCtx(values: LoginValues): void {
@@ -33,18 +28,13 @@ export function loginCtx(values: LoginValues): void {
 export const refreshCtx = loginCtx;
 
 export function logoutCtx(): void {
-  set({ ...state, isLoggedIn: false, userName: '', userMail: '', userRoles: [], accessToken: '' });
+  set({ ...store.get(), isLoggedIn: false, userName: '', userMail: '', userRoles: [], accessToken: '' });
 }
 
 export function usernameCtx(name: string): void {
-  set({ ...state, userName: name });
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  set({ ...store.get(), userName: name });
 }
 
 export function useLoginState(): LoginState {
-  return useSyncExternalStore(subscribe, getLoginState);
+  return store.use();
 }

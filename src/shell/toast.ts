@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { createStore } from './store';
 import i18next from 'i18next';
 import { errorCode } from './http';
 
@@ -27,14 +28,9 @@ export interface Toast extends ToastRequest {
 
 export const DEFAULT_TOAST_MS = 6000;
 
-let toasts: readonly Toast[] = [];
+const store = createStore<readonly Toast[]>([]);
 let serial = 0;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Toast[]): void {
-  toasts = next;
-  for (const listener of listeners) listener();
-}
+const publish = store.set;
 
 /** Shows a toast; one already on screen with the same identifier is replaced by it. */
 export function showToast(request: ToastRequest): string {
@@ -46,26 +42,21 @@ export function showToast(request: ToastRequest): string {
     duration: request.duration ?? DEFAULT_TOAST_MS,
     serial,
   };
-  publish([...toasts.filter((t) => t.id !== toast.id), toast]);
+  publish([...store.get().filter((t) => t.id !== toast.id), toast]);
   return toast.id;
 }
 
 export function dismissToast(id: string): void {
+  const toasts = store.get();
   if (toasts.some((t) => t.id === id)) publish(toasts.filter((t) => t.id !== id));
 }
 
 export function dismissAllToasts(): void {
-  if (toasts.length > 0) publish([]);
+  if (store.get().length > 0) publish([]);
 }
 
 export function useToasts(): readonly Toast[] {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => toasts,
-  );
+  return store.use();
 }
 
 export interface ErrorMessageOptions {

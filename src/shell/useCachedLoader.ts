@@ -6,47 +6,32 @@ export interface LoaderResult<T> {
   error: unknown;
 }
 
-interface Entry {
-  body: unknown;
-  time: number;
-}
-
 export type ReloadMode = 'reload.soft' | 'reload.hard';
 
 const loading = { data: undefined, error: undefined };
 
 /**
- * Reads a backend path for one screen instance. Every run asks the backend: the store only
- * records what was loaded (a hard reload blanks the path's entry), so a screen never shows an
- * old copy after a change of its own.
+ * Reads a backend path for one screen. Every run asks the backend and passes through loading, so a
+ * screen never shows an old copy after a change of its own; the mode is accepted for the callers'
+ * sake and changes nothing. Overlapping answers land in the order they arrive.
  */
-export function useCachedLoader<T>(path: string, trigger?: number, mode?: string): LoaderResult<T> {
+export function useCachedLoader<T>(path: string, trigger?: number, _mode?: ReloadMode | string): LoaderResult<T> {
   const [result, setResult] = useState<LoaderResult<T>>(loading);
-  const store = useRef(new Map<string, Entry>());
+  // Per screen, not per run: an earlier run's late answer still lands, one after the screen went does not.
   const shown = useRef(true);
-  const modeRef = useRef(mode);
-  modeRef.current = mode;
 
   useEffect(() => {
-    const entries = store.current;
     shown.current = true;
     return () => {
       shown.current = false;
-      entries.clear();
     };
   }, []);
 
   useEffect(() => {
-    const entries = store.current;
-    if (trigger) {
-      if (path === '') entries.clear();
-      else if (entries.has(path) && modeRef.current === 'reload.hard') entries.set(path, { body: undefined, time: Date.now() });
-    }
     if (path === '') return;
     setResult(loading);
     privateClient.get<T>(path).then(
       (body) => {
-        entries.set(path, { body, time: Date.now() });
         if (shown.current) setResult({ data: body, error: undefined });
       },
       (error: unknown) => {

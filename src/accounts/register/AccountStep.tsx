@@ -1,18 +1,19 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import DocumentView from '../../help/DocumentView';
-import BotCheck from '../../shell/BotCheck';
-import CheckboxRow from '../../shell/CheckboxRow';
-import ConfirmModal from '../../shell/ConfirmModal';
+import BotCheck from '../../ui/BotCheck';
+import CheckboxRow from '../../ui/CheckboxRow';
+import ConfirmModal from '../../ui/ConfirmModal';
 import { storedLanguage } from '../../shell/i18n';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import CredentialFields from '../CredentialFields';
 import { useCredentials } from '../useCredentials';
 import { accountFormError } from '../passwordPolicy';
 import { UserService } from '../UserService';
-import BusyButton from './BusyButton';
+import BusyButton from '../../ui/BusyButton';
 import styles from './Register.module.css';
-import { useMounted } from '../../shell/useMounted';
+import { useMounted } from '../../ui/useMounted';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 
 export default function AccountStep({ onAvailable }: { onAvailable: (email: string, password: string) => void }) {
   const { t } = useTranslation();
@@ -21,19 +22,17 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
   const [accepted, setAccepted] = useState(false);
   const [solved, setSolved] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSubmitGuard();
   const shown = useMounted();
 
 
   const refuse = (key: string) => showToast({ message: t([key, 'err.__']), kind: 'error', id: key });
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     // Enter is held back like the button until the bot check is solved.
-    if (!solved || running.current) return;
-    running.current = true;
-    setBusy(true);
+    if (!solved) return;
+    void run(async () => {
     try {
       const failed = accountFormError({ email, password, repetition });
       const refused = failed ?? (accepted ? null : 'err.MANDATORY_TERMS');
@@ -47,15 +46,13 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
       else showToast({ message: t('err.USER_ALREADY_EXIST'), kind: 'error', id: answer.message });
     } catch (error) {
       if (shown.current) showErrorMessage(error);
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
     }
+    });
   };
 
   return (
     <>
-      <form className={styles.form} onSubmit={(event) => void submit(event)} noValidate>
+      <form className={styles.form} onSubmit={submit} noValidate>
         <CredentialFields
           title={t('login.signUpButton')}
           passwordText={t('login.password')}

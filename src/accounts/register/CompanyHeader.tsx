@@ -1,6 +1,6 @@
 import type { Company } from '../../contracts/types';
 import { useLayout } from '../../shell/layout';
-import LoadingBlock from '../../shell/LoadingBlock';
+import LoadingBlock from '../../ui/LoadingBlock';
 import styles from './Register.module.css';
 
 /** The chosen company's logo and name; the loading form until it is found in the list. */

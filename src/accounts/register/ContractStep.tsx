@@ -1,15 +1,16 @@
-import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useState, type FormEvent, type KeyboardEvent } from 'react';
 import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ContractService } from '../../contracts/ContractService';
 import type { Company, ContractValidation } from '../../contracts/types';
-import TextField from '../../shell/TextField';
+import TextField from '../../ui/TextField';
 import { showErrorMessage, showToast } from '../../shell/toast';
-import BusyButton from './BusyButton';
+import BusyButton from '../../ui/BusyButton';
 import CompanyHeader from './CompanyHeader';
 import { canVerify, same, showsFailure, type ContractFields } from './rules';
 import styles from './Register.module.css';
-import { useMounted } from '../../shell/useMounted';
+import { useMounted } from '../../ui/useMounted';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 
 interface Props {
   company: Company | undefined;
@@ -24,15 +25,13 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
   const [fields, setFields] = useState<ContractFields>(EMPTY);
   const [unchanged, setUnchanged] = useState<ContractFields>(EMPTY);
   const [failed, setFailed] = useState<ContractFields | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSubmitGuard();
   const shown = useMounted();
 
 
-  const attempt = async () => {
-    if (!company || running.current) return;
-    running.current = true;
-    setBusy(true);
+  const attempt = () =>
+    run(async () => {
+    if (!company) return;
     const tried = fields;
     let verification: ContractValidation | null = null;
     const missing = tried.contractNumber === '' ? 'err.MANDATORY_CONTRACT_NUMBER' : tried.invoiceNumber === '' ? 'err.MANDATORY_INVOICE_NUMBER' : null;
@@ -46,13 +45,11 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
         if (shown.current) showErrorMessage(error);
       }
     }
-    running.current = false;
     if (!shown.current) return;
-    setBusy(false);
     setUnchanged(tried);
     if (verification) onValidated(tried, verification);
     else setFailed(tried);
-  };
+    });
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

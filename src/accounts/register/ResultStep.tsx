@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import TwoPane from '../../shell/TwoPane';
+import TwoPane from '../../ui/TwoPane';
 import styles from './Register.module.css';
 
 /** The picture alone until the registration call has succeeded. */

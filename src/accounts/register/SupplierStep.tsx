@@ -3,7 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../../contracts/types';
 import { useLayout } from '../../shell/layout';
-import LoadingBlock from '../../shell/LoadingBlock';
+import LoadingBlock from '../../ui/LoadingBlock';
 import { visibleCompanies } from './rules';
 import styles from './Register.module.css';
 

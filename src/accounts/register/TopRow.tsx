@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import BackLink from '../../shell/BackLink';
+import BackLink from '../../ui/BackLink';
 import styles from './Register.module.css';
 
 /** Tablet and desktop: the step's own row with its back link, in place of the phone's top bar. */

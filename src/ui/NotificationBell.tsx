@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { useCachedLoader } from './useCachedLoader';
+import { useCachedLoader } from '../shell/useCachedLoader';
 import { useVisit } from './useVisit';
 
 interface MenuCounters {

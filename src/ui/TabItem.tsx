@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router-dom';
-import { useLayout } from './layout';
+import { useLayout } from '../shell/layout';
 
 export default function TabItem({ selected, label, path }: { selected: boolean; label: string; path: string }) {
   const navigate = useNavigate();

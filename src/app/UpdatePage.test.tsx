@@ -3,10 +3,10 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, expect, test, vi } from 'vitest';
 import en from '../locales/i18n-en.json';
-import { i18nOptions } from './i18n';
+import { i18nOptions } from '../shell/i18n';
 
 const device = vi.hoisted(() => ({ platform: 'ios' }));
-vi.mock('./platform', () => ({ getPlatform: () => device.platform, isNative: () => true }));
+vi.mock('../shell/platform', () => ({ getPlatform: () => device.platform, isNative: () => true }));
 
 import UpdatePage from './UpdatePage';
 

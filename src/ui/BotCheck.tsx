@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { storedLanguage } from './i18n';
-import { settings } from './settings';
+import { storedLanguage } from '../shell/i18n';
+import { settings } from '../shell/settings';
 
 interface Widget {
   render(element: HTMLElement, options: Record<string, unknown>): number;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router-dom';
-import { hasCookie, writeCookie } from './storage';
+import { hasCookie, writeCookie } from '../shell/storage';
 
 const COOKIE = 'user-has-accepted-cookies';
 

@@ -5,10 +5,10 @@ import LoadingLine from './LoadingLine';
 import MaintenancePage from './MaintenancePage';
 import NavigationBridge from './NavigationBridge';
 import PublicArea from './PublicArea';
-import ToastLayer from './ToastLayer';
+import ToastLayer from '../ui/ToastLayer';
 import UpdatePage from './UpdatePage';
-import { isNative } from './platform';
-import { useLoginState } from './session';
+import { isNative } from '../shell/platform';
+import { useLoginState } from '../shell/session';
 import { useRootState } from './startup';
 import { chooseScreen } from './screenChoice';
 

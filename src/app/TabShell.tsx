@@ -3,9 +3,9 @@ import { IonIcon, useIonRouter } from '@ionic/react';
 import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
-import { tk } from './i18n';
-import { useLayout } from './layout';
-import NotificationBell from './NotificationBell';
+import { tk } from '../shell/i18n';
+import { useLayout } from '../shell/layout';
+import NotificationBell from '../ui/NotificationBell';
 
 const tabs = [
   { path: '/dashboard', label: tk('tabs.dashboard'), icon: homeOutline },

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { resend } from './resend';
+import { resend } from '../shell/resend';
 
 export default function ResendLink({ url }: { url: string }) {
   const { t } = useTranslation();

@@ -3,15 +3,15 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import en from '../locales/i18n-en.json';
-import { readLoginAnswer } from './auth';
-import { HttpError } from './http';
-import { i18nOptions } from './i18n';
+import { readLoginAnswer } from '../shell/auth';
+import { HttpError } from '../shell/http';
+import { i18nOptions } from '../shell/i18n';
 import ScreenBoundary from './ScreenBoundary';
-import { dismissAllToasts, showErrorMessage, showToast, useToasts } from './toast';
-import ToastLayer from './ToastLayer';
+import { dismissAllToasts, showErrorMessage, showToast, useToasts } from '../shell/toast';
+import ToastLayer from '../ui/ToastLayer';
 
 const moves = vi.hoisted(() => [] as string[]);
-vi.mock('./navigation', () => ({ navigateTo: (path: string) => moves.push(path) }));
+vi.mock('../shell/navigation', () => ({ navigateTo: (path: string) => moves.push(path) }));
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init(i18nOptions('en', { en: { translation: en } }));

@@ -1,12 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { retrieveWebToken } from '../push/webToken';
-import { AppService, type AppStatus } from './AppService';
-import { renew } from './auth';
-import { deepLinkAction } from './deepLink';
-import { navigateTo } from './navigation';
-import { closeInAppBrowser, getPlatform, onAppUrlOpen } from './platform';
-import { getLoginState, logoutCtx } from './session';
-import { settings } from './settings';
+import { AppService, type AppStatus } from '../shell/AppService';
+import { renew } from '../shell/auth';
+import { deepLinkAction } from '../shell/deepLink';
+import { navigateTo } from '../shell/navigation';
+import { closeInAppBrowser, getPlatform, onAppUrlOpen } from '../shell/platform';
+import { getLoginState, logoutCtx } from '../shell/session';
+import { settings } from '../shell/settings';
+import { createStore } from '../shell/store';
 
 export interface RootState {
   status: AppStatus | undefined;
@@ -14,13 +14,11 @@ export interface RootState {
   renewing: boolean;
 }
 
-let state: RootState = { status: undefined, nativeVersion: undefined, renewing: false };
-const listeners = new Set<() => void>();
+const store = createStore<RootState>({ status: undefined, nativeVersion: undefined, renewing: false });
 let started = false;
 
 function update(patch: Partial<RootState>): void {
-  state = { ...state, ...patch };
-  for (const listener of listeners) listener();
+  store.update((state) => ({ ...state, ...patch }));
 }
 
 export const downStatus = (): AppStatus => ({ health: 'DOWN', version: settings.version });
@@ -52,11 +50,5 @@ export function startStartup(): void {
 }
 
 export function useRootState(): RootState {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => state,
-  );
+  return store.use();
 }

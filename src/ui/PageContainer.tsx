@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLayout } from './layout';
+import { useLayout } from '../shell/layout';
 
 /** Phone: the menu in a row above the content; tablet and desktop: the menu in the side pane. */
 export default function PageContainer({ menu, children }: { menu: ReactNode; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { setNavigator } from './navigation';
+import { setNavigator } from '../shell/navigation';
 
 export default function NavigationBridge() {
   const navigate = useNavigate();

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppService, type AppStatus } from './AppService';
+import { AppService, type AppStatus } from '../shell/AppService';
 import GatePage from './GatePage';
-import { restartApp } from './platform';
+import { restartApp } from '../shell/platform';
 import { downStatus } from './startup';
 
 export default function MaintenancePage() {

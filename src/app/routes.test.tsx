@@ -24,7 +24,7 @@ test.each([
   ['/readings/history', '/readings/history'],
   ['/contracts/add', '/contracts/add'],
   ['/contracts/3', '/contracts/:id'],
-  ['/FAQ', '/faq'],
+  ['/faq', '/FAQ'],
   ['/', '*'],
   ['/nowhere', '*'],
 ])('logged in %s → %s', (path, route) => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import LanguageBar from './LanguageBar';
-import LanguageSwitcher from './LanguageSwitcher';
-import { useLayout } from './layout';
+import LanguageBar from '../ui/LanguageBar';
+import LanguageSwitcher from '../ui/LanguageSwitcher';
+import { useLayout } from '../shell/layout';
 
 /** The frame of the screens that stand in for the whole client (maintenance, update). */
 export default function GatePage({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { AppStatus } from './AppService';
+import type { AppStatus } from '../shell/AppService';
 import { isVersionLower } from './version';
 
 export type RootScreen = 'maintenance' | 'update' | 'loading' | 'router';

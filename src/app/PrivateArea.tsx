@@ -1,17 +1,13 @@
-import type { ReactNode } from 'react';
 import { IonRouterOutlet } from '@ionic/react';
 import { Navigate, Route } from 'react-router-dom';
 import LoginRedirect from './LoginRedirect';
-import ScreenBoundary from './ScreenBoundary';
 import TabShell from './TabShell';
 import { crossFade } from './crossFade';
-import { ComingSoonPage, DocumentPage, HelpPage, MoreMenuPage, ProfilePage, SettingsPage } from './screens';
-
-const screen = (node: ReactNode) => <ScreenBoundary>{node}</ScreenBoundary>;
-const soon = () => screen(<ComingSoonPage />);
+import { MoreMenuPage, ProfilePage, SettingsPage } from './screens';
+import { screen, sharedRoutes, soon, type AppRoute } from './sharedRoutes';
 
 /** The logged-in routes; fixed segments stand before parameters of the same length. */
-export const privateRoutes: { path: string; element: ReactNode }[] = [
+export const privateRoutes: AppRoute[] = [
   { path: '/dashboard', element: soon() },
   { path: '/invoices', element: soon() },
   { path: '/invoices/history', element: soon() },
@@ -29,14 +25,7 @@ export const privateRoutes: { path: string; element: ReactNode }[] = [
   { path: '/profile', element: screen(<ProfilePage />) },
   { path: '/settings', element: screen(<SettingsPage />) },
   { path: '/more', element: screen(<MoreMenuPage />) },
-  { path: '/help', element: screen(<HelpPage />) },
-  { path: '/faq', element: screen(<DocumentPage doc="faq" />) },
-  { path: '/terms', element: screen(<DocumentPage doc="terms" />) },
-  { path: '/privacy', element: screen(<DocumentPage doc="privacy" />) },
-  { path: '/cookies', element: screen(<DocumentPage doc="cookies" />) },
-  { path: '/contact', element: soon() },
-  { path: '/payment/transaction/result', element: soon() },
-  { path: '/pay/:contractId/:paymentData', element: soon() },
+  ...sharedRoutes,
   { path: '/login', element: <LoginRedirect /> },
   { path: '/login/:returnUrl', element: <LoginRedirect /> },
   { path: '*', element: <Navigate to="/dashboard" replace /> },

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { storedLanguage } from './i18n';
+import { storedLanguage } from '../shell/i18n';
 import GatePage from './GatePage';
-import { getPlatform } from './platform';
-import { settings } from './settings';
+import { getPlatform } from '../shell/platform';
+import { settings } from '../shell/settings';
 
 export default function UpdatePage() {
   const { t } = useTranslation();

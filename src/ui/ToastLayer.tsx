@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircle, close, informationCircle, thumbsUp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { navigateTo } from './navigation';
-import { dismissToast, useToasts, type Toast } from './toast';
+import { navigateTo } from '../shell/navigation';
+import { dismissToast, useToasts, type Toast } from '../shell/toast';
 
 const icons = { error: alertCircle, success: thumbsUp, info: informationCircle };
 

@@ -1,5 +1,5 @@
 import { Navigate, useLocation } from 'react-router-dom';
-import { returnPathOf } from './returnPath';
+import { returnPathOf } from '../shell/returnPath';
 
 /** A logged-in user who lands on the login route goes on to its return path, or home. */
 export default function LoginRedirect() {

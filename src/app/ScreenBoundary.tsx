@@ -1,6 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import LoadingBlock from './LoadingBlock';
+import LoadingBlock from '../ui/LoadingBlock';
 
 interface State {
   failed: boolean;

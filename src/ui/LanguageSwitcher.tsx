@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { LANGUAGES, setLanguage, type Language } from './i18n';
+import { LANGUAGES, setLanguage, type Language } from '../shell/i18n';
 
 export default function LanguageSwitcher() {
   const { t, i18n } = useTranslation();
