@@ -56,6 +56,21 @@ export function apiAddress(pathOrUrl: string): string {
   return /^https?:\/\//i.test(pathOrUrl) ? pathOrUrl : settings.apiUrl + pathOrUrl;
 }
 
+/** Whether an address lies under the API base: the same origin, and a path inside the base's path. */
+export function isUnderApiBase(pathOrUrl: string): boolean {
+  let target: URL;
+  let base: URL;
+  try {
+    target = new URL(apiAddress(pathOrUrl));
+    base = new URL(settings.apiUrl);
+  } catch {
+    return false;
+  }
+  if (target.origin !== base.origin) return false;
+  const basePath = base.pathname.replace(/\/+$/, '');
+  return basePath === '' || target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
+}
+
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text().catch(() => '');
   if (text === '') return undefined;

@@ -1,4 +1,4 @@
-import { HttpError, request, type HttpAnswer, type RequestOptions } from './http';
+import { HttpError, isUnderApiBase, request, type HttpAnswer, type RequestOptions } from './http';
 import { renew } from './auth';
 import { currentPath, navigateTo } from './navigation';
 import { getLoginState, logoutCtx } from './session';
@@ -24,15 +24,17 @@ function withoutAuthorization(headers: Record<string, string>): Record<string, s
 /**
  * Bearer token, cookies, and on a 401 the shared renewal and one repetition with the new token.
  * A request is repeated once only, so a backend that keeps answering 401 cannot loop it.
+ * Addresses outside the API base never see the token, neither at first nor after a renewal.
  */
 export async function privateRequest<T = unknown>(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<HttpAnswer<T>> {
+  const ours = isUnderApiBase(path);
   const headers = { ...options.headers };
   const token = getLoginState().accessToken;
-  if (token !== '' && !hasAuthorization(headers)) headers.Authorization = `Bearer ${token}`;
+  if (ours && token !== '' && !hasAuthorization(headers)) headers.Authorization = `Bearer ${token}`;
   try {
     return await request<T>(method, path, { ...options, headers, credentials: true });
   } catch (error) {
-    if (!(error instanceof HttpError) || error.status !== 401) throw error;
+    if (!(error instanceof HttpError) || error.status !== 401 || !ours) throw error;
     let fresh: string;
     try {
       fresh = await sharedRenewal();
