@@ -55,12 +55,6 @@ export default tseslint.config(
     },
   },
   {
-    // The outside world holds no screens: no JSX in the shell.
-    files: ['src/shell/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', { selector: 'JSXElement', message: 'The shell holds no components.' }] },
-  },
-  {
     // Playwright fixtures must destructure their first argument, even when they need nothing from it.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
@@ -70,6 +64,19 @@ export default tseslint.config(
     ignores: ['src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': ['error', { selector: 'JSXText[value=/\\w/]', message: 'Shown text comes from the catalogs.' }],
+    },
+  },
+  {
+    // The outside world holds no screens: no JSX in the shell.
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    // Placed after the literal-text rule, which it keeps, since a later block replaces the rule's options.
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement', message: 'The shell holds no components.' },
+        { selector: 'JSXText[value=/\\w/]', message: 'Shown text comes from the catalogs.' },
+      ],
     },
   },
   {

@@ -4,13 +4,19 @@ import react from '@vitejs/plugin-react';
 // Ionic declares no side effects, so without this every one of its components lands in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|p-[^\\/]*)\.js$/;
 
+// Components no screen uses, which Ionic's own tab and back-button classes keep alive in the
+// bundle all the same. The tab shell and back links are our own; using one of these needs it removed here.
+const unusedIonicComponents = /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/(?:ion-tab-bar|ion-tab-button|ion-tabs|ion-back-button)\.js';/g;
+
 // Ionic's React wrappers are made by calls the bundler cannot prove pure, which keeps
-// unused components (tab bar, back button, nav) in the bundle; mark them pure.
+// unused components (nav, overlays) in the bundle; mark them pure.
 const ionicPureWrappers: Plugin = {
   name: 'ionic-pure-wrappers',
   transform(code, id) {
     if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-    return code.replace(/= (createForwardRef|React\.memo|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent|createRoutingComponent)\(/g, '= /*@__PURE__*/ $1(');
+    // Lines stay where they were, so the existing source map still fits (map: null keeps it).
+    const changed = code.replace(unusedIonicComponents, 'const $1 = () => undefined;').replace(/= (createForwardRef|React\.memo|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent|createRoutingComponent)\(/g, '= /*@__PURE__*/ $1(');
+    return { code: changed, map: null };
   },
 };
 
@@ -18,7 +24,9 @@ export default defineConfig({
   plugins: [react(), ionicPureWrappers],
   build: {
     target: 'es2022',
-    sourcemap: false,
+    sourcemap: true,
+    // The main chunk is Ionic's runtime; its first-load cost is held by the bench in gzip bytes.
+    chunkSizeWarningLimit: 650,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),

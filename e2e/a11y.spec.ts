@@ -8,6 +8,7 @@ const publicScreens: [string, string][] = [
   ['/help', 'Help'],
   ['/faq', 'Frequently asked questions'],
   ['/confirm-account/some-token', 'Account confirmation'],
+  ['/cookies', 'Cookie policy'],
 ];
 
 const privateScreens: [string, string][] = [

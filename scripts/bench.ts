@@ -6,7 +6,7 @@ import { createBackend } from '../backend/src/app';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 // Measures the first load of "/login" on a production build: bytes, backend requests, paint.
-const BUDGET_GZIP = 200 * 1024;
+const BUDGET_GZIP = 185 * 1024;
 const RUNS = 5;
 const outDir = fileURLToPath(new URL('../dist-bench', import.meta.url));
 
@@ -23,7 +23,7 @@ const origin = `http://127.0.0.1:${typeof address === 'object' && address ? addr
 
 interface Load {
   fcp: number;
-  assets: { url: string; type: string; raw: number; gzip: number }[];
+  assets: { url: string; type: string; raw: number; gzip: number; wire: number; encoding: string }[];
   api: { path: string; start: number; answered: number }[];
 }
 
@@ -48,8 +48,12 @@ async function coldLoad(browser: Browser, throttle: number): Promise<Load> {
         }
         const type = request.resourceType();
         if (type !== 'script' && type !== 'stylesheet') return;
-        const body = (await (await request.response())?.body()) ?? Buffer.alloc(0);
-        assets.push({ url: url.pathname, type, raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+        const response = await request.response();
+        const body = (await response?.body()) ?? Buffer.alloc(0);
+        // What the server really sent: the encoded body and its headers.
+        const sizes = await request.sizes();
+        const encoding = (await response?.headerValue('content-encoding')) ?? 'identity';
+        assets.push({ url: url.pathname, type, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, wire: sizes.responseBodySize + sizes.responseHeadersSize, encoding });
       })(),
     );
   });
@@ -77,17 +81,19 @@ const first = plain[0];
 if (!first) process.exit(1);
 const raw = first.assets.reduce((sum, a) => sum + a.raw, 0);
 const gzip = first.assets.reduce((sum, a) => sum + a.gzip, 0);
+const wire = first.assets.reduce((sum, a) => sum + a.wire, 0);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 console.log('\nInitial JS and CSS of /login:');
-for (const a of first.assets) console.log(`  ${a.type.padEnd(10)} ${kb(a.raw).padStart(10)} raw ${kb(a.gzip).padStart(10)} gzip  ${a.url}`);
-console.log(`  total      ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip (budget ${kb(BUDGET_GZIP)})`);
+for (const a of first.assets) console.log(`  ${a.type.padEnd(10)} ${kb(a.raw).padStart(10)} raw ${kb(a.gzip).padStart(10)} gzip ${kb(a.wire).padStart(10)} on the wire (${a.encoding})  ${a.url}`);
+console.log(`  total      ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip ${kb(wire).padStart(10)} on the wire (budget ${kb(BUDGET_GZIP)} gzip)`);
 console.log('\nBackend requests of the first load (ms after navigation start):');
 for (const r of first.api) console.log(`  ${r.path.padEnd(24)} sent ${r.start.toFixed(0).padStart(5)}  answered ${r.answered.toFixed(0).padStart(5)}`);
 console.log(`\nFirst contentful paint, median of ${RUNS} cold loads: ${median(plain.map((l) => l.fcp)).toFixed(0)} ms; with 4x CPU throttling: ${median(slow.map((l) => l.fcp)).toFixed(0)} ms\n`);
 
 const failures: string[] = [];
 if (gzip > BUDGET_GZIP) failures.push(`initial JS+CSS ${kb(gzip)} gzip is over the budget of ${kb(BUDGET_GZIP)}`);
+if (wire > BUDGET_GZIP) failures.push(`initial JS+CSS ${kb(wire)} on the wire is over the budget of ${kb(BUDGET_GZIP)}: is the server compressing?`);
 const paths = first.api.map((r) => r.path).sort();
 if (paths.join() !== ['GET /app/status', 'POST /auth/refresh'].join()) failures.push(`backend requests were ${paths.join(', ')}`);
 const lastStart = Math.max(...first.api.map((r) => r.start));

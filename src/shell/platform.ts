@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
 // Every question about the device goes through here, so tests replace one module
 // and the native plugins load only inside the phone apps.
@@ -62,7 +62,6 @@ export interface NativeAnswer {
 
 /** A POST through the phone's native HTTP service, which keeps its own cookies. */
 export async function nativeHttpPost(url: string, body: unknown): Promise<NativeAnswer> {
-  const { CapacitorHttp } = await import('@capacitor/core');
   const answer = await CapacitorHttp.post({ url, data: body, headers: { 'Content-Type': 'application/json' } });
   return { status: answer.status, data: answer.data as unknown };
 }

@@ -1,17 +1,27 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 
-/** A back link to a path; an empty path goes back in history, or to "/" when there is none. */
+/** Whether the app itself has an earlier entry in this tab's history to go back to. */
+function hasEarlierEntry(): boolean {
+  return ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
+}
+
+/**
+ * A back link to a path; an empty path goes back in history. Where the app has no earlier entry
+ * of its own (a screen opened directly, a tab's first screen) there is nowhere to go: no link.
+ */
 export default function BackLink({ to, onClick }: { to: string; onClick?: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  // Read on every change of address, so the link appears and goes with the history.
+  useLocation();
+  if (!onClick && to === '' && !hasEarlierEntry()) return null;
   const go = () => {
     if (onClick) onClick();
     else if (to !== '') navigate(to, { replace: true });
-    else if (((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0) navigate(-1);
-    else navigate('/', { replace: true });
+    else navigate(-1);
   };
   return (
     <IonButton fill="clear" className="back-link" onClick={go}>

@@ -1,0 +1,40 @@
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+/** The rules a small file placed at `filePath` breaks. */
+async function broken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}/${filePath}` });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+// Each row: where a file stands, what it imports, and whether the house allows it.
+test.each([
+  ['src/shell/Probe.ts', "import '../ui/TextField';", false],
+  ['src/shell/Probe.ts', "import '../app/Root';", false],
+  ['src/shell/Probe.ts', "import '../accounts/UserService';", false],
+  ['src/shell/Probe.ts', "import '../locales/i18n-en.json';", true],
+  ['src/ui/Probe.ts', "import '../shell/toast';", true],
+  ['src/ui/Probe.ts', "import '../app/Root';", false],
+  ['src/ui/Probe.ts', "import '../accounts/UserService';", false],
+  ['src/push/Probe.ts', "import '../shell/storage';", true],
+  ['src/push/Probe.ts', "import '../ui/TextField';", false],
+  ['src/help/Probe.ts', "import '../accounts/UserService';", true],
+  ['src/help/Probe.ts', "import '../accounts/LoginPage';", false],
+  ['src/help/Probe.ts', "import '../app/Root';", false],
+  ['src/help/Probe.ts', "import '../ui/TextField';", true],
+  ['src/app/Probe.ts', "import '../accounts/LoginPage';", true],
+])('%s: %s allowed: %s', async (filePath, code, allowed) => {
+  const rules = await broken(filePath, `${code}\n`);
+  expect(rules.includes('import/no-restricted-paths')).toBe(!allowed);
+});
+
+test('the shell holds no components, and only the shell talks to the network and storage', async () => {
+  expect(await broken('src/shell/Probe.tsx', 'export const Probe = () => <div />;\n')).toContain('no-restricted-syntax');
+  expect(await broken('src/help/Probe.ts', "export const probe = () => fetch('/x');\n")).toContain('no-restricted-globals');
+  expect(await broken('src/ui/Probe.ts', "export const probe = () => window.localStorage.getItem('x');\n")).toContain('no-restricted-properties');
+  expect(await broken('src/ui/Probe.tsx', 'export const Probe = () => <p>Hello</p>;\n')).toContain('no-restricted-syntax');
+});
