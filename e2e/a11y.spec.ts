@@ -21,11 +21,15 @@ for (const layout of ['phone', 'desktop'] as const) {
   test.describe(`accessibility at the ${layout} layout`, () => {
     test.use({ viewport: VIEWPORTS[layout] });
 
-
     test('public screens have no WCAG A/AA violations', async ({ page }) => {
       for (const [path, heading] of publicScreens) {
         await page.goto(path);
-        await expect(page.getByRole('heading', { name: heading }).or(page.getByRole('button', { name: heading, exact: true })).first()).toBeVisible();
+        await expect(
+          page
+            .getByRole('heading', { name: heading })
+            .or(page.getByRole('button', { name: heading, exact: true }))
+            .first(),
+        ).toBeVisible();
         expect(await violations(page), path).toEqual([]);
       }
     });

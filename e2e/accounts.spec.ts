@@ -2,8 +2,8 @@ import type { Page, Request, Route } from '@playwright/test';
 import { DEMO, expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 const NEW_PASSWORD = 'Apa#Calda2027';
-const CHANGE_REQUESTED = "You've request a password change. If the address provided is registered in our data base, confirm the new password by accessing the link received via email!";
-
+const CHANGE_REQUESTED =
+  "You've request a password change. If the address provided is registered in our data base, confirm the new password by accessing the link received via email!";
 
 /** Every request whose address contains the fragment, as it is sent. */
 function recordRequests(page: Page, fragment: string): Request[] {
@@ -13,7 +13,6 @@ function recordRequests(page: Page, fragment: string): Request[] {
   });
   return seen;
 }
-
 
 const main = (page: Page) => page.getByRole('main');
 
@@ -28,7 +27,14 @@ test.describe('forgot password', () => {
 
   const outcomes = [
     { name: 'a known address goes to the login page', email: DEMO.email, route: null, url: /\/login$/, role: 'status', text: CHANGE_REQUESTED },
-    { name: 'an unknown address gets the same words but stays', email: 'nobody@example.com', route: null, url: /\/forgot-password$/, role: 'status', text: CHANGE_REQUESTED },
+    {
+      name: 'an unknown address gets the same words but stays',
+      email: 'nobody@example.com',
+      route: null,
+      url: /\/forgot-password$/,
+      role: 'status',
+      text: CHANGE_REQUESTED,
+    },
     {
       name: 'an unconfirmed account stays with the resend link',
       email: 'unconfirmed@vendral.ro',
@@ -37,9 +43,30 @@ test.describe('forgot password', () => {
       role: 'status',
       text: 'Unconfirmed user . Confirm your account by accessing the link provided by email. Resend confirmation email',
     },
-    { name: 'an unlisted code falls back to the failure text', email: DEMO.email, route: { status: 500, json: { message: 'SOMETHING_ODD' } }, url: /\/forgot-password$/, role: 'alert', text: 'The request to change your account password has failed!' },
-    { name: 'a known code shows its own text', email: DEMO.email, route: { status: 400, json: { message: 'INSUFFICIENT_PASSWORD_STRENGTH' } }, url: /\/forgot-password$/, role: 'alert', text: "Password doesn't meet the criteria" },
-    { name: 'no answer shows the failure text', email: DEMO.email, route: 'abort', url: /\/forgot-password$/, role: 'alert', text: 'The request to change your account password has failed!' },
+    {
+      name: 'an unlisted code falls back to the failure text',
+      email: DEMO.email,
+      route: { status: 500, json: { message: 'SOMETHING_ODD' } },
+      url: /\/forgot-password$/,
+      role: 'alert',
+      text: 'The request to change your account password has failed!',
+    },
+    {
+      name: 'a known code shows its own text',
+      email: DEMO.email,
+      route: { status: 400, json: { message: 'INSUFFICIENT_PASSWORD_STRENGTH' } },
+      url: /\/forgot-password$/,
+      role: 'alert',
+      text: "Password doesn't meet the criteria",
+    },
+    {
+      name: 'no answer shows the failure text',
+      email: DEMO.email,
+      route: 'abort',
+      url: /\/forgot-password$/,
+      role: 'alert',
+      text: 'The request to change your account password has failed!',
+    },
   ] as const;
 
   for (const { name, email, route, url, role, text } of outcomes) {
@@ -122,9 +149,17 @@ test('the password-recovery page waits for the answer before telling the outcome
 
 test.describe('account confirmation', () => {
   const refusals = [
-    { name: 'the answer false', fulfil: (route: Route) => route.fulfill({ status: 200, json: false }), toast: 'We are sorry but your account was not confirmed.' },
+    {
+      name: 'the answer false',
+      fulfil: (route: Route) => route.fulfill({ status: 200, json: false }),
+      toast: 'We are sorry but your account was not confirmed.',
+    },
     { name: 'an empty answer', fulfil: (route: Route) => route.fulfill({ status: 200, body: '' }), toast: 'We are sorry but your account was not confirmed.' },
-    { name: 'a refusal with a code', fulfil: (route: Route) => route.fulfill({ status: 400, json: { message: 'TOKEN_ALREADY_USED' } }), toast: 'Token has already been used' },
+    {
+      name: 'a refusal with a code',
+      fulfil: (route: Route) => route.fulfill({ status: 400, json: { message: 'TOKEN_ALREADY_USED' } }),
+      toast: 'Token has already been used',
+    },
     { name: 'no answer', fulfil: (route: Route) => route.abort(), toast: 'An error occurred.' },
   ];
 
@@ -172,7 +207,9 @@ test.describe('profile', () => {
   async function openProfile(page: Page) {
     await loginAs(page);
     await page.goto('/more');
-    await main(page).getByRole('button', { name: new RegExp(DEMO.name) }).click();
+    await main(page)
+      .getByRole('button', { name: new RegExp(DEMO.name) })
+      .click();
     await expect(page).toHaveURL(/\/profile$/);
   }
 

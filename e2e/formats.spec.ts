@@ -7,7 +7,10 @@ test('Chromium writes the month headings as Node does, in both languages', async
   const months = (locale: string) =>
     Array.from({ length: 12 }, (_, month) => new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(new Date(2024, month, 15)));
   const inBrowser = await page.evaluate(
-    (locales) => locales.map((locale) => Array.from({ length: 12 }, (_, month) => new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(new Date(2024, month, 15)))),
+    (locales) =>
+      locales.map((locale) =>
+        Array.from({ length: 12 }, (_, month) => new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(new Date(2024, month, 15))),
+      ),
     ['ro-RO', 'en-GB'],
   );
   expect(inBrowser).toEqual([months('ro-RO'), months('en-GB')]);

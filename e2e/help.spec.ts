@@ -6,7 +6,6 @@ for (const layout of ['phone', 'desktop'] as const) {
   test.describe(`help at the ${layout} layout`, () => {
     test.use({ viewport: VIEWPORTS[layout], language: null });
 
-
     test('"/faq" shows the FAQ and keeps two answers open at once', async ({ page }) => {
       await useLanguage(page, 'en');
       await page.goto('/faq');

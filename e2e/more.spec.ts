@@ -4,7 +4,6 @@ import { DEMO, expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
-
 const main = (page: Page) => page.getByRole('main');
 const entry = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -65,7 +64,12 @@ test('the menu leads to each entry, and a user without a name is shown as "Profi
 });
 
 const refusedLogouts = [
-  { name: 'a refusal with a code', fulfil: { status: 400, json: { message: 'INVALID_REFRESH_TOKEN' } }, text: 'An error occurred.', id: 'err.INVALID_REFRESH_TOKEN' },
+  {
+    name: 'a refusal with a code',
+    fulfil: { status: 400, json: { message: 'INVALID_REFRESH_TOKEN' } },
+    text: 'An error occurred.',
+    id: 'err.INVALID_REFRESH_TOKEN',
+  },
   { name: 'no answer', fulfil: null, text: 'Generic error. Please try again later.', id: 'err.GENERIC_ERROR' },
 ];
 

@@ -4,7 +4,6 @@ import { expect, loginAs, test, VIEWPORTS } from './fixtures';
 const SCREENS = '.screens';
 const PASSWORD = 'Apa#Rece2026';
 
-
 async function fillAccount(page: Page, email: string) {
   await page.getByPlaceholder('E-mail').fill(email);
   await page.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
@@ -14,7 +13,6 @@ async function fillAccount(page: Page, email: string) {
 }
 
 const createAccount = (page: Page) => page.getByRole('button', { name: 'Create account' });
-
 
 const journeys = [
   { layout: 'desktop', company: 'Gaz Carpatic Distribuție Demo S.A.', finish: 'skip at step 3' },
@@ -72,7 +70,14 @@ for (const { layout, company, finish } of journeys) {
       await shot('4-eco');
       await page.getByRole('button', { name: 'Keep going' }).click();
     }
-    expect((await registration).postDataJSON()).toEqual({ email, password: PASSWORD, name: '', companyId: 4, contractNumber: '400500600', invoiceNumber: '7004001' });
+    expect((await registration).postDataJSON()).toEqual({
+      email,
+      password: PASSWORD,
+      name: '',
+      companyId: 4,
+      contractNumber: '400500600',
+      invoiceNumber: '7004001',
+    });
     await expect(page.getByRole('heading', { level: 1, name: 'Welcome!' })).toBeVisible();
     await expect(page.getByText('Confirm your account by accessing the link provided by email.')).toBeVisible();
     await shot('5-result');

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO, VIEWPORTS, expect, loginAs, test } from './fixtures';
 
-
-
 const maintenanceTitle = (page: Page) => page.getByRole('heading', { name: 'Vendral is in maintenance' });
 
 test.describe('status gate', () => {
@@ -71,18 +69,18 @@ test.describe('routes', () => {
     ['/payment/transaction/result', '/payment/transaction/result'],
     ['/readings', '/login'],
   ] as const) {
-  test(`a failed renewal on ${start} leaves the route at ${end}`, async ({ page }) => {
-    await page.setViewportSize(VIEWPORTS.phone);
-    await loginAs(page);
-    await page.route('**/v2/dashboard/menu', (route) => route.fulfill({ status: 401, json: { message: 'EXPECTED_AUTHENTICATED_USER' } }));
-    await page.route('**/v2/auth/refresh', (route) => route.fulfill({ status: 401, json: { message: 'INVALID_REFRESH_TOKEN' } }));
-    await page.evaluate((path) => {
-      window.history.pushState({ idx: 1 }, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, start);
-    await expect(page.getByRole('navigation', { name: 'Main navigation' })).toHaveCount(0);
-    await expect.poll(() => new URL(page.url()).pathname).toBe(end);
-  });
+    test(`a failed renewal on ${start} leaves the route at ${end}`, async ({ page }) => {
+      await page.setViewportSize(VIEWPORTS.phone);
+      await loginAs(page);
+      await page.route('**/v2/dashboard/menu', (route) => route.fulfill({ status: 401, json: { message: 'EXPECTED_AUTHENTICATED_USER' } }));
+      await page.route('**/v2/auth/refresh', (route) => route.fulfill({ status: 401, json: { message: 'INVALID_REFRESH_TOKEN' } }));
+      await page.evaluate((path) => {
+        window.history.pushState({ idx: 1 }, '', path);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, start);
+      await expect(page.getByRole('navigation', { name: 'Main navigation' })).toHaveCount(0);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(end);
+    });
   }
 });
 
@@ -180,19 +178,31 @@ test.describe('login', () => {
   for (const [name, status, body, text, role] of [
     ['deleted', 401, { message: 'USER_IS_DELETED' }, 'Invalid username or password', 'alert'],
     ['other 401', 401, { message: 'BAD_CREDENTIALS' }, 'Invalid username or password', 'alert'],
-    ['unconfirmed, no resend', 400, { message: 'USER_IS_UNCONFIRMED' }, 'Unconfirmed user . Confirm your account by accessing the link provided by email.', 'status'],
-    ['password unconfirmed', 401, { message: 'USER_HAS_PASSWORD_UNCONFIRMED' }, 'Unconfirmed password . Confirm your password by accessing the link provided by email.', 'status'],
+    [
+      'unconfirmed, no resend',
+      400,
+      { message: 'USER_IS_UNCONFIRMED' },
+      'Unconfirmed user . Confirm your account by accessing the link provided by email.',
+      'status',
+    ],
+    [
+      'password unconfirmed',
+      401,
+      { message: 'USER_HAS_PASSWORD_UNCONFIRMED' },
+      'Unconfirmed password . Confirm your password by accessing the link provided by email.',
+      'status',
+    ],
     ['server error', 500, { message: 'GENERIC_ERROR' }, 'Generic error. Please try again later.', 'alert'],
   ] as const) {
-  test(`failure ${name} shows its toast and keeps the form`, async ({ page }) => {
-    await page.route('**/v2/auth/login', (route) => route.fulfill({ status, json: body }));
-    await page.goto('/login');
-    await fill(page, DEMO.email, DEMO.password);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await expect(page.getByRole(role).filter({ hasText: text })).toHaveText(text);
-    await expect(page.getByPlaceholder('E-mail')).toHaveValue(DEMO.email);
-    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
-  });
+    test(`failure ${name} shows its toast and keeps the form`, async ({ page }) => {
+      await page.route('**/v2/auth/login', (route) => route.fulfill({ status, json: body }));
+      await page.goto('/login');
+      await fill(page, DEMO.email, DEMO.password);
+      await page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await expect(page.getByRole(role).filter({ hasText: text })).toHaveText(text);
+      await expect(page.getByPlaceholder('E-mail')).toHaveValue(DEMO.email);
+      await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeEnabled();
+    });
   }
 
   test('no answer at all shows the generic error; the unconfirmed toast offers the resend link', async ({ page }) => {

@@ -53,7 +53,14 @@ async function coldLoad(browser: Browser, throttle: number): Promise<Load> {
         // What the server really sent: the encoded body and its headers.
         const sizes = await request.sizes();
         const encoding = (await response?.headerValue('content-encoding')) ?? 'identity';
-        assets.push({ url: url.pathname, type, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, wire: sizes.responseBodySize + sizes.responseHeadersSize, encoding });
+        assets.push({
+          url: url.pathname,
+          type,
+          raw: body.length,
+          gzip: gzipSync(body, { level: 9 }).length,
+          wire: sizes.responseBodySize + sizes.responseHeadersSize,
+          encoding,
+        });
       })(),
     );
   });
@@ -85,11 +92,16 @@ const wire = first.assets.reduce((sum, a) => sum + a.wire, 0);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 console.log('\nInitial JS and CSS of /login:');
-for (const a of first.assets) console.log(`  ${a.type.padEnd(10)} ${kb(a.raw).padStart(10)} raw ${kb(a.gzip).padStart(10)} gzip ${kb(a.wire).padStart(10)} on the wire (${a.encoding})  ${a.url}`);
+for (const a of first.assets)
+  console.log(
+    `  ${a.type.padEnd(10)} ${kb(a.raw).padStart(10)} raw ${kb(a.gzip).padStart(10)} gzip ${kb(a.wire).padStart(10)} on the wire (${a.encoding})  ${a.url}`,
+  );
 console.log(`  total      ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip ${kb(wire).padStart(10)} on the wire (budget ${kb(BUDGET_GZIP)} gzip)`);
 console.log('\nBackend requests of the first load (ms after navigation start):');
 for (const r of first.api) console.log(`  ${r.path.padEnd(24)} sent ${r.start.toFixed(0).padStart(5)}  answered ${r.answered.toFixed(0).padStart(5)}`);
-console.log(`\nFirst contentful paint, median of ${RUNS} cold loads: ${median(plain.map((l) => l.fcp)).toFixed(0)} ms; with 4x CPU throttling: ${median(slow.map((l) => l.fcp)).toFixed(0)} ms\n`);
+console.log(
+  `\nFirst contentful paint, median of ${RUNS} cold loads: ${median(plain.map((l) => l.fcp)).toFixed(0)} ms; with 4x CPU throttling: ${median(slow.map((l) => l.fcp)).toFixed(0)} ms\n`,
+);
 
 const failures: string[] = [];
 if (gzip > BUDGET_GZIP) failures.push(`initial JS+CSS ${kb(gzip)} gzip is over the budget of ${kb(BUDGET_GZIP)}`);

@@ -21,14 +21,36 @@ export function Screen({ code, path }: { code: string; path: string }) {
 
 const catalogs = {
   ro: { 'login.title': 'x', save: 'x', cancel: 'x', saving: 'x', help: 'x', 'err.__': 'x', err: { A: 'x' }, tabs: { invoices: 'x' }, notifButton: { __: 'x' } },
-  en: { 'login.title': 'x', save: 'x', cancel: 'x', saving: 'x', help: 'x', 'err.__': 'x', err: { A: 'x' }, tabs: { invoices: 'x' }, notifButton: { __: 'x' }, enOnly: 'x' },
+  en: {
+    'login.title': 'x',
+    save: 'x',
+    cancel: 'x',
+    saving: 'x',
+    help: 'x',
+    'err.__': 'x',
+    err: { A: 'x' },
+    tabs: { invoices: 'x' },
+    notifButton: { __: 'x' },
+    enOnly: 'x',
+  },
 };
 
 test('finds literal keys in lookups, markers and "…Key" props only', () => {
   const uses = findKeyUses('Screen.tsx', fixture).map((u) => (u.prefix ? u.key + '*' : u.key));
   expect(uses).toEqual([
-    'tabs.invoices', 'tabs.gone', 'save', 'cancel', 'err.__', 'saving', 'nope',
-    'err.*', 'notifButton.*', 'missing.*', 'help', 'login.title', 'enOnly',
+    'tabs.invoices',
+    'tabs.gone',
+    'save',
+    'cancel',
+    'err.__',
+    'saving',
+    'nope',
+    'err.*',
+    'notifButton.*',
+    'missing.*',
+    'help',
+    'login.title',
+    'enOnly',
   ]);
 });
 
@@ -42,7 +64,5 @@ test('reports every key that either catalog lacks, with its line', () => {
 });
 
 test('writes groups out as dotted paths beside flat dotted keys', () => {
-  expect(catalogKeys({ 'err.__': 'a', err: { A: 'b' }, server: { notification: { TIP: 'c' } } })).toEqual([
-    'err.__', 'err.A', 'server.notification.TIP',
-  ]);
+  expect(catalogKeys({ 'err.__': 'a', err: { A: 'b' }, server: { notification: { TIP: 'c' } } })).toEqual(['err.__', 'err.A', 'server.notification.TIP']);
 });

@@ -83,9 +83,7 @@ export function checkUses(uses: KeyUse[], catalogs: Catalogs): string[] {
   const keySets = Object.entries(catalogs).map(([lang, catalog]) => [lang, catalogKeys(catalog)] as const);
   const problems: string[] = [];
   for (const use of uses) {
-    const missing = keySets
-      .filter(([, keys]) => (use.prefix ? !keys.some((k) => k.startsWith(use.key)) : !keys.includes(use.key)))
-      .map(([lang]) => lang);
+    const missing = keySets.filter(([, keys]) => (use.prefix ? !keys.some((k) => k.startsWith(use.key)) : !keys.includes(use.key))).map(([lang]) => lang);
     if (missing.length === 0) continue;
     const what = use.prefix ? `no key starting with "${use.key}"` : `"${use.key}" missing`;
     problems.push(`${use.file}:${use.line}: ${what} in ${missing.join(', ')}`);

@@ -13,8 +13,7 @@ export const colors = {
 const r = (n: number): string => String(Math.round(n * 100) / 100);
 
 // Mark geometry lives in a 40×40 box.
-export const dropPath =
-  'M20 2.6C20 2.6 31.6 15.3 31.6 24.8A11.6 11.6 0 0 1 8.4 24.8C8.4 15.3 20 2.6 20 2.6Z';
+export const dropPath = 'M20 2.6C20 2.6 31.6 15.3 31.6 24.8A11.6 11.6 0 0 1 8.4 24.8C8.4 15.3 20 2.6 20 2.6Z';
 const wavePath = 'M0 26.2C5 22.6 12 22.6 20 26.2S34 29.8 40 26.2V40H0Z';
 const waveLine = 'M0 26.2C5 22.6 12 22.6 20 26.2S34 29.8 40 26.2';
 const shinePath = 'M14.6 16.4C13.1 18.6 12.3 20.7 12.3 22.8';
@@ -68,10 +67,7 @@ const glyphs: Record<string, Glyph> = {
     draw: (x) => {
       const cx = x + RAD;
       const a = (40 * Math.PI) / 180;
-      return (
-        `M${r(cx - RAD)} ${r(MID)}H${r(cx + RAD)}` +
-        `A${r(RAD)} ${r(RAD)} 0 1 0 ${r(cx + RAD * Math.cos(a))} ${r(MID + RAD * Math.sin(a))}`
-      );
+      return `M${r(cx - RAD)} ${r(MID)}H${r(cx + RAD)}` + `A${r(RAD)} ${r(RAD)} 0 1 0 ${r(cx + RAD * Math.cos(a))} ${r(MID + RAD * Math.sin(a))}`;
     },
   },
   n: {

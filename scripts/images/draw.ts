@@ -39,10 +39,7 @@ export function ridgePoints(width: number, base: number, amp: number, seed: numb
   const pts: Point[] = [];
   for (let x = -step; x <= width + step; x += step) {
     const t = x / width;
-    const y =
-      base -
-      amp * (0.65 * Math.sin(t * Math.PI * f1 + ph1) + 0.35 * Math.sin(t * Math.PI * f2 + ph2)) -
-      amp * 0.12 * (rand() - 0.5);
+    const y = base - amp * (0.65 * Math.sin(t * Math.PI * f1 + ph1) + 0.35 * Math.sin(t * Math.PI * f2 + ph2)) - amp * 0.12 * (rand() - 0.5);
     pts.push([x, y]);
   }
   return pts;
@@ -52,10 +49,7 @@ export function ridgePoints(width: number, base: number, amp: number, seed: numb
 export function ridge(width: number, bottom: number, pts: Point[], fill: string, extra = ''): string {
   const first = pts[0]!;
   const last = pts[pts.length - 1]!;
-  return (
-    `<path d="M${n(first[0])} ${n(first[1])}${smooth(pts)}L${n(last[0])} ${bottom}L${n(first[0])} ${bottom}Z" ` +
-    `fill="${fill}"${extra}/>`
-  );
+  return `<path d="M${n(first[0])} ${n(first[1])}${smooth(pts)}L${n(last[0])} ${bottom}L${n(first[0])} ${bottom}Z" ` + `fill="${fill}"${extra}/>`;
 }
 
 export function ridgeY(pts: Point[], x: number): number {
@@ -120,16 +114,12 @@ export function bird(x: number, y: number, s: number, colour: string): string {
 
 export function linear(id: string, stops: [number, string, number?][], vertical = true): string {
   const dir = vertical ? 'x1="0" y1="0" x2="0" y2="1"' : 'x1="0" y1="0" x2="1" y2="0"';
-  const s = stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
-    .join('');
+  const s = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('');
   return `<linearGradient id="${id}" ${dir}>${s}</linearGradient>`;
 }
 
 export function radial(id: string, stops: [number, string, number?][]): string {
-  const s = stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
-    .join('');
+  const s = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('');
   return `<radialGradient id="${id}">${s}</radialGradient>`;
 }
 
@@ -180,11 +170,7 @@ export function catmull(points: Point[], steps: number): Point[] {
       const t2 = t * t;
       const t3 = t2 * t;
       const at = (j: 0 | 1): number =>
-        0.5 *
-        (2 * p1[j] +
-          (-p0[j] + p2[j]) * t +
-          (2 * p0[j] - 5 * p1[j] + 4 * p2[j] - p3[j]) * t2 +
-          (-p0[j] + 3 * p1[j] - 3 * p2[j] + p3[j]) * t3);
+        0.5 * (2 * p1[j] + (-p0[j] + p2[j]) * t + (2 * p0[j] - 5 * p1[j] + 4 * p2[j] - p3[j]) * t2 + (-p0[j] + 3 * p1[j] - 3 * p2[j] + p3[j]) * t3);
       out.push([at(0), at(1)]);
     }
   }

@@ -30,11 +30,26 @@ export function registerScene(): string {
   const ground = ridgePoints(W, 610, 14, 71, 120);
   const body = [
     '<defs>',
-    linear('rsky', [[0, '#d9f0f5'], [1, '#f3fbf3']]),
-    linear('rdrop', [[0, colors.blueLight], [1, colors.blue]]),
-    linear('rwall', [[0, '#ffffff'], [1, '#f1f4ef']]),
-    linear('rgrass', [[0, '#7cc27a'], [1, '#4a9a52']]),
-    radial('rglow', [[0, '#ffffff', 0.9], [1, '#ffffff', 0]]),
+    linear('rsky', [
+      [0, '#d9f0f5'],
+      [1, '#f3fbf3'],
+    ]),
+    linear('rdrop', [
+      [0, colors.blueLight],
+      [1, colors.blue],
+    ]),
+    linear('rwall', [
+      [0, '#ffffff'],
+      [1, '#f1f4ef'],
+    ]),
+    linear('rgrass', [
+      [0, '#7cc27a'],
+      [1, '#4a9a52'],
+    ]),
+    radial('rglow', [
+      [0, '#ffffff', 0.9],
+      [1, '#ffffff', 0],
+    ]),
     '</defs>',
     `<rect width="${W}" height="${H}" fill="url(#rsky)"/>`,
     `<circle cx="600" cy="420" r="330" fill="#e3f3e6"/>`,
@@ -83,8 +98,12 @@ export function registerScene(): string {
     `<g fill="#3d8b48"><circle cx="455" cy="612" r="30"/><circle cx="500" cy="618" r="24"/><circle cx="720" cy="616" r="26"/><circle cx="756" cy="612" r="22"/></g>`,
     `<g fill="#4fa35a"><circle cx="462" cy="602" r="18"/><circle cx="726" cy="606" r="16"/></g>`,
     flowers([
-      [320, 676, '#f48fb1'], [350, 690, '#fff176'], [380, 672, '#ce93d8'],
-      [900, 684, '#f48fb1'], [934, 668, '#fff176'], [966, 690, '#81d4fa'],
+      [320, 676, '#f48fb1'],
+      [350, 690, '#fff176'],
+      [380, 672, '#ce93d8'],
+      [900, 684, '#f48fb1'],
+      [934, 668, '#fff176'],
+      [966, 690, '#81d4fa'],
     ]),
     tufts(79, 0, 420, 640, 790, 14, '#3f8a48'),
     tufts(83, 780, 1200, 640, 790, 14, '#3f8a48'),
@@ -170,9 +189,18 @@ export function maintenanceScene(): string {
   const H = 800;
   const body = [
     '<defs>',
-    linear('mbg', [[0, '#eaf4f7'], [1, '#dcecef']]),
-    linear('mdrop', [[0, colors.blueLight], [1, colors.blue]]),
-    linear('mfloor', [[0, '#cfe3e6'], [1, '#bcd7db']]),
+    linear('mbg', [
+      [0, '#eaf4f7'],
+      [1, '#dcecef'],
+    ]),
+    linear('mdrop', [
+      [0, colors.blueLight],
+      [1, colors.blue],
+    ]),
+    linear('mfloor', [
+      [0, '#cfe3e6'],
+      [1, '#bcd7db'],
+    ]),
     '</defs>',
     `<rect width="${W}" height="${H}" fill="url(#mbg)"/>`,
     `<circle cx="600" cy="380" r="300" fill="#d3e9ee"/>`,
@@ -214,16 +242,30 @@ export function notFoundScene(): string {
   const W = 1200;
   const H = 800;
   const trail = [
-    [150, 700], [230, 672], [300, 660], [370, 668], [430, 652], [486, 628],
+    [150, 700],
+    [230, 672],
+    [300, 660],
+    [370, 668],
+    [430, 652],
+    [486, 628],
   ]
     .map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${10 + i}" ry="${4 + i * 0.4}" fill="#9fcfe3" opacity="${0.35 + i * 0.1}"/>`)
     .join('');
   const ground = ridgePoints(W, 600, 18, 89, 140);
   const body = [
     '<defs>',
-    linear('nsky', [[0, '#e4f3f8'], [1, '#f4faf2']]),
-    linear('ndrop', [[0, '#81d4fa'], [1, colors.blue]]),
-    linear('ngrass', [[0, '#a5d6a7'], [1, '#7cbf80']]),
+    linear('nsky', [
+      [0, '#e4f3f8'],
+      [1, '#f4faf2'],
+    ]),
+    linear('ndrop', [
+      [0, '#81d4fa'],
+      [1, colors.blue],
+    ]),
+    linear('ngrass', [
+      [0, '#a5d6a7'],
+      [1, '#7cbf80'],
+    ]),
     '</defs>',
     `<rect width="${W}" height="${H}" fill="url(#nsky)"/>`,
     `<text x="600" y="330" text-anchor="middle" font-family="Liberation Sans, DejaVu Sans, sans-serif" font-weight="700" ` +
@@ -252,7 +294,11 @@ export function notFoundScene(): string {
     `<path d="M690 300c0 -30 24 -48 52 -48s50 18 50 44c0 34 -44 34 -44 66" fill="none" stroke="${colors.green}" stroke-width="18" stroke-linecap="round"/>`,
     `<circle cx="748" cy="404" r="11" fill="${colors.green}"/>`,
     tufts(101, 0, 1200, 640, 790, 24, '#6aae70'),
-    flowers([[300, 724, '#fff176'], [1040, 700, '#f48fb1'], [1080, 720, '#81d4fa']]),
+    flowers([
+      [300, 724, '#fff176'],
+      [1040, 700, '#f48fb1'],
+      [1080, 720, '#81d4fa'],
+    ]),
   ].join('');
   return svgDoc(W, H, body);
 }

@@ -33,12 +33,14 @@ const rasters: Raster[] = [
     height: 80,
     format: 'png',
   })),
-  ...(['ro', 'en'] as const).map(
-    (lang): Raster => ({ path: `assets/img/${lang}.png`, svg: () => flagSvg(lang), width: 64, height: 64, format: 'png' }),
-  ),
-  ...([192, 512] as const).map(
-    (size): Raster => ({ path: `assets/icon/icon-${size}.png`, svg: () => iconSvg(size), width: size, height: size, format: 'png' }),
-  ),
+  ...(['ro', 'en'] as const).map((lang): Raster => ({ path: `assets/img/${lang}.png`, svg: () => flagSvg(lang), width: 64, height: 64, format: 'png' })),
+  ...([192, 512] as const).map((size): Raster => ({
+    path: `assets/icon/icon-${size}.png`,
+    svg: () => iconSvg(size),
+    width: size,
+    height: size,
+    format: 'png',
+  })),
   { path: 'favicon.png', svg: () => iconSvg(48), width: 48, height: 48, format: 'png' },
 ];
 
@@ -64,9 +66,7 @@ async function rasterise(page: Page, item: Raster): Promise<Buffer> {
   );
   if (overflow) throw new Error(`${item.path}: text runs past the right edge`);
   const clip = { x: 0, y: 0, width: item.width, height: item.height };
-  return item.format === 'jpeg'
-    ? page.screenshot({ type: 'jpeg', quality: 72, clip })
-    : page.screenshot({ type: 'png', omitBackground: true, clip });
+  return item.format === 'jpeg' ? page.screenshot({ type: 'jpeg', quality: 72, clip }) : page.screenshot({ type: 'png', omitBackground: true, clip });
 }
 
 function write(path: string, data: string | Buffer): void {

@@ -42,7 +42,8 @@ export function flagSvg(lang: 'ro' | 'en'): string {
 
 /** Leaf, water drop and planet, kept small enough to ship as a vector file. */
 export function ecoSvg(): string {
-  const drop = `<g transform="translate(162 14) scale(1.55)"><path d="${dropPath}" fill="url(#d)"/>` +
+  const drop =
+    `<g transform="translate(162 14) scale(1.55)"><path d="${dropPath}" fill="url(#d)"/>` +
     '<path d="M14.6 16.4C13.1 18.6 12.3 20.7 12.3 22.8" fill="none" stroke="#fff" stroke-opacity=".8" stroke-width="2.2" stroke-linecap="round"/></g>';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 200" width="240" height="200" role="img" aria-label="ECO">` +

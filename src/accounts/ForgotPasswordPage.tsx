@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { IonContent, IonPage} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { showAuthFailure } from './authFailureToast';
@@ -39,25 +39,24 @@ export default function ForgotPasswordPage() {
   }, [visit, setEmail, setPassword, setRepetition]);
   const shown = useMounted();
 
-
   const { busy, run } = useSubmitGuard();
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     // Enter is held back like the button until the bot check is solved.
     if (!solved) return;
     void run(async () => {
-    try {
-      const refused = accountFormError({ email, password, repetition });
-      if (refused) {
-        showToast({ message: t([refused, 'err.__']), kind: 'error', id: refused });
-        return;
+      try {
+        const refused = accountFormError({ email, password, repetition });
+        if (refused) {
+          showToast({ message: t([refused, 'err.__']), kind: 'error', id: refused });
+          return;
+        }
+        await UserService.changePassword(email, password);
+        if (shown.current) navigate('/login', { replace: true });
+        showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'passwordChangeSuccess' });
+      } catch (error) {
+        showAuthFailure('recovery', error);
       }
-      await UserService.changePassword(email, password);
-      if (shown.current) navigate('/login', { replace: true });
-      showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'passwordChangeSuccess' });
-    } catch (error) {
-      showAuthFailure('recovery', error);
-    }
     });
   };
 
@@ -73,13 +72,17 @@ export default function ForgotPasswordPage() {
             </div>
           )}
           <form className={styles.form} onSubmit={submit} noValidate>
-            <CredentialFields
-              title={t('login.forgotPassword')}
-              passwordText={t('login.newPassword')}
-              credentials={credentials}
-            />
+            <CredentialFields title={t('login.forgotPassword')} passwordText={t('login.newPassword')} credentials={credentials} />
             <BotCheck resetKey={visit} onChange={(answer) => setSolved(answer !== null)} />
-            <BusyButton type="submit" expand="block" busy={busy} disabled={!solved} label={t('login.resetPassword')} busyLabel={t('login.resetPasswordLoading')} className={styles.submit} />
+            <BusyButton
+              type="submit"
+              expand="block"
+              busy={busy}
+              disabled={!solved}
+              label={t('login.resetPassword')}
+              busyLabel={t('login.resetPasswordLoading')}
+              className={styles.submit}
+            />
           </form>
         </main>
       </IonContent>

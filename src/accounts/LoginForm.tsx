@@ -1,5 +1,5 @@
 import { useEffect, useRef, type FormEvent } from 'react';
-import { IonButton} from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { retrieveWebToken } from '../push/webToken';
@@ -39,14 +39,14 @@ export default function LoginForm() {
     const email = String(form.get('email') ?? '').trim();
     const password = String(form.get('password') ?? '');
     void run(async () => {
-    try {
-      await login(email, password, pushToken.current);
-      navigate(returnPathOf(location.pathname) ?? '/dashboard', { replace: true });
-    } catch (error) {
-      showAuthFailure('login', error);
-      return;
-    }
-    dismissLoginFailures();
+      try {
+        await login(email, password, pushToken.current);
+        navigate(returnPathOf(location.pathname) ?? '/dashboard', { replace: true });
+      } catch (error) {
+        showAuthFailure('login', error);
+        return;
+      }
+      dismissLoginFailures();
     });
   };
 

@@ -52,15 +52,16 @@ export default function LoginPage() {
     </section>
   );
 
-  const infoPane = layout === 'phone' ? null : (
-    <section className={styles.infoPane}>
-      {layout === 'tablet' && <PaneHeader />}
-      <div className={styles.infoText}>
-        <h1>{t('login.title')}</h1>
-        <p>{t('login.description')}</p>
-      </div>
-    </section>
-  );
+  const infoPane =
+    layout === 'phone' ? null : (
+      <section className={styles.infoPane}>
+        {layout === 'tablet' && <PaneHeader />}
+        <div className={styles.infoText}>
+          <h1>{t('login.title')}</h1>
+          <p>{t('login.description')}</p>
+        </div>
+      </section>
+    );
 
   return (
     <IonPage className={`layout--${layout}`}>

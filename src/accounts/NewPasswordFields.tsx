@@ -16,7 +16,17 @@ interface Props {
 }
 
 /** A new password and its repetition, with the hint that every focus and blur of the password switches. */
-export default function NewPasswordFields({ password, onPassword, repetition, onRepetition, passwordText, repetitionText, labelled, passwordRef, repetitionRef }: Props) {
+export default function NewPasswordFields({
+  password,
+  onPassword,
+  repetition,
+  onRepetition,
+  passwordText,
+  repetitionText,
+  labelled,
+  passwordRef,
+  repetitionRef,
+}: Props) {
   const hintId = useId();
   const [hintShown, setHintShown] = useState(false);
   return (

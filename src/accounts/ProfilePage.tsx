@@ -29,7 +29,6 @@ export default function ProfilePage() {
   const deleting = useRef(false);
   const shown = useMounted();
 
-
   // Every visit starts from the login state as it is then, with empty password fields.
   const visit = useVisit();
   useEffect(() => {
@@ -49,22 +48,22 @@ export default function ProfilePage() {
     event.preventDefault();
     if (!changed) return;
     void run(async () => {
-    try {
-      const withPassword = password !== '';
-      const refused = profilePasswordError(password, password2);
-      if (refused) {
-        showToast({ message: t(refused), kind: 'error', id: refused });
-        return;
+      try {
+        const withPassword = password !== '';
+        const refused = profilePasswordError(password, password2);
+        if (refused) {
+          showToast({ message: t(refused), kind: 'error', id: refused });
+          return;
+        }
+        if (withPassword) await UserService.changeUserNameAndPass(name, password);
+        else await UserService.changeUserName(name);
+        if (withPassword) showToast({ message: t('profile.savedPass'), kind: 'success', id: 'profile.savedPass', duration: 15_000 });
+        else showToast({ message: t('profile.saved'), kind: 'success', id: 'profile.saved' });
+        usernameCtx(name);
+        if (shown.current) router.push('/more', 'forward', 'push');
+      } catch (error) {
+        showErrorMessage(error, { withoutCode: null });
       }
-      if (withPassword) await UserService.changeUserNameAndPass(name, password);
-      else await UserService.changeUserName(name);
-      if (withPassword) showToast({ message: t('profile.savedPass'), kind: 'success', id: 'profile.savedPass', duration: 15_000 });
-      else showToast({ message: t('profile.saved'), kind: 'success', id: 'profile.saved' });
-      usernameCtx(name);
-      if (shown.current) router.push('/more', 'forward', 'push');
-    } catch (error) {
-      showErrorMessage(error, { withoutCode: null });
-    }
     });
   };
 
@@ -102,34 +101,34 @@ export default function ProfilePage() {
         </ConfirmModal>
       }
     >
-            <form className={styles.form} onSubmit={save} noValidate>
-              <h1 className={styles.title}>{t('profile')}</h1>
-              <TextField name="email" type="text" label={t('profile.email')} value={start.email} disabled />
-              <TextField
-                name="name"
-                type="text"
-                autoComplete="off"
-                label={t('profile.name')}
-                placeholder={t('profile.name')}
-                value={name}
-                onChange={(event) => setName(event.target.value)}
-              />
-              <h2 className={styles.subtitle}>{t('profile.changePass')}</h2>
-              <NewPasswordFields
-                password={password}
-                onPassword={setPassword}
-                repetition={password2}
-                onRepetition={setPassword2}
-                passwordText={t('profile.pass')}
-                repetitionText={t('profile.repeatPass')}
-                labelled
-              />
-              <BusyButton type="submit" expand="block" busy={saving} disabled={!changed} label={t('save')} busyLabel={t('saving')} className={styles.button} />
-            </form>
-            <hr className={styles.separator} />
-            <IonButton expand="block" color="danger" className={styles.button} onClick={() => setModalOpen(true)}>
-              {t('removeProfile')}
-            </IonButton>
+      <form className={styles.form} onSubmit={save} noValidate>
+        <h1 className={styles.title}>{t('profile')}</h1>
+        <TextField name="email" type="text" label={t('profile.email')} value={start.email} disabled />
+        <TextField
+          name="name"
+          type="text"
+          autoComplete="off"
+          label={t('profile.name')}
+          placeholder={t('profile.name')}
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+        />
+        <h2 className={styles.subtitle}>{t('profile.changePass')}</h2>
+        <NewPasswordFields
+          password={password}
+          onPassword={setPassword}
+          repetition={password2}
+          onRepetition={setPassword2}
+          passwordText={t('profile.pass')}
+          repetitionText={t('profile.repeatPass')}
+          labelled
+        />
+        <BusyButton type="submit" expand="block" busy={saving} disabled={!changed} label={t('save')} busyLabel={t('saving')} className={styles.button} />
+      </form>
+      <hr className={styles.separator} />
+      <IonButton expand="block" color="danger" className={styles.button} onClick={() => setModalOpen(true)}>
+        {t('removeProfile')}
+      </IonButton>
     </PageFrame>
   );
 }

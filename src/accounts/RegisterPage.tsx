@@ -49,7 +49,6 @@ export default function RegisterPage() {
     setRegistered(false);
   }, [visit]);
 
-
   useEffect(() => {
     // Once per arrival, also if React runs the effect again for the same state.
     if (wizard.arrival === 0 || entered.current === wizard.arrival) return;
@@ -86,7 +85,9 @@ export default function RegisterPage() {
       );
       content = (
         <AccountStep
-          onAvailable={(email, password) => go(1, { dto: { email, password, name: '', companyId: null, contractNumber: '', invoiceNumber: '' }, verification: null })}
+          onAvailable={(email, password) =>
+            go(1, { dto: { email, password, name: '', companyId: null, contractNumber: '', invoiceNumber: '' }, verification: null })
+          }
         />
       );
       break;
@@ -114,13 +115,7 @@ export default function RegisterPage() {
     case 3:
       topRow = <TopRow backPath="/">{indicator}</TopRow>;
       content = (
-        <ConfirmStep
-          company={company}
-          numbers={dto}
-          verification={verification}
-          onAdd={() => go(stepAfterAdd(settings.showEcoStep))}
-          onSkip={() => go(5)}
-        />
+        <ConfirmStep company={company} numbers={dto} verification={verification} onAdd={() => go(stepAfterAdd(settings.showEcoStep))} onSkip={() => go(5)} />
       );
       break;
     case 4:

@@ -26,9 +26,19 @@ function showLoginFailure(error: unknown): void {
   } else if (code === 'USER_IS_DELETED') {
     showToast({ message: i18next.t('err.USER_IS_DELETED'), kind: 'error', id: 'err.USER_IS_DELETED' });
   } else if (code === 'USER_IS_UNCONFIRMED') {
-    showToast({ message: unconfirmedMessage('err.USER_IS_UNCONFIRMED', 'register.confirm', body?.resendUrl), kind: 'info', id: 'err.USER_IS_UNCONFIRMED', duration: 15_000 });
+    showToast({
+      message: unconfirmedMessage('err.USER_IS_UNCONFIRMED', 'register.confirm', body?.resendUrl),
+      kind: 'info',
+      id: 'err.USER_IS_UNCONFIRMED',
+      duration: 15_000,
+    });
   } else if (code === 'USER_HAS_PASSWORD_UNCONFIRMED') {
-    showToast({ message: unconfirmedMessage('err.USER_HAS_PASSWORD_UNCONFIRMED', 'password.confirm', body?.resendUrl), kind: 'info', id: 'err.USER_HAS_PASSWORD_UNCONFIRMED', duration: 15_000 });
+    showToast({
+      message: unconfirmedMessage('err.USER_HAS_PASSWORD_UNCONFIRMED', 'password.confirm', body?.resendUrl),
+      kind: 'info',
+      id: 'err.USER_HAS_PASSWORD_UNCONFIRMED',
+      duration: 15_000,
+    });
   } else {
     showToast({ message: i18next.t('err.INVALID_LOGIN'), kind: 'error', id: 'err.INVALID_LOGIN' });
   }
@@ -39,7 +49,12 @@ function showRecoveryFailure(error: unknown): void {
   if (body?.message === 'USER_DOES_NOT_EXIST') {
     showToast({ message: i18next.t('passwordChangeSuccess'), kind: 'info', id: 'USER_DOES_NOT_EXIST' });
   } else if (body?.message === 'USER_IS_UNCONFIRMED') {
-    showToast({ message: unconfirmedMessage('err.USER_IS_UNCONFIRMED', 'register.confirm', body.resendUrl), kind: 'info', id: 'err.USER_IS_UNCONFIRMED', duration: 15_000 });
+    showToast({
+      message: unconfirmedMessage('err.USER_IS_UNCONFIRMED', 'register.confirm', body.resendUrl),
+      kind: 'info',
+      id: 'err.USER_IS_UNCONFIRMED',
+      duration: 15_000,
+    });
   } else {
     showErrorMessage(error, { fallback: 'passwordChangeFailed', id: 'passwordChangeFailed', withoutCode: 'passwordChangeFailed' });
   }

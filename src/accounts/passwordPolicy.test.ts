@@ -1,11 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  SPECIAL_CHARACTERS,
-  accountFormError,
-  passwordHint,
-  passwordRuleError,
-  profilePasswordError,
-} from './passwordPolicy';
+import { SPECIAL_CHARACTERS, accountFormError, passwordHint, passwordRuleError, profilePasswordError } from './passwordPolicy';
 
 const GOOD = 'Parola1!';
 

@@ -51,7 +51,13 @@ export default function TabShell({ children }: { children: ReactNode }) {
           {[...tabs, more].map((tab) => {
             const selected = isSelected(pathname, tab.path);
             return (
-              <button key={tab.path} type="button" className={`bottom-tabs__tab ${selected ? 'is-selected' : ''}`} aria-current={selected ? 'page' : undefined} onClick={() => go(tab.path)}>
+              <button
+                key={tab.path}
+                type="button"
+                className={`bottom-tabs__tab ${selected ? 'is-selected' : ''}`}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => go(tab.path)}
+              >
                 <IonIcon icon={tab.icon} aria-hidden="true" />
                 <span>{t(tab.label)}</span>
               </button>
@@ -73,7 +79,13 @@ export default function TabShell({ children }: { children: ReactNode }) {
             {tabs.map((tab) => {
               const selected = isSelected(pathname, tab.path);
               return (
-                <button key={tab.path} type="button" className={`top-tabs__link ${selected ? 'is-selected' : ''}`} aria-current={selected ? 'page' : undefined} onClick={() => go(tab.path)}>
+                <button
+                  key={tab.path}
+                  type="button"
+                  className={`top-tabs__link ${selected ? 'is-selected' : ''}`}
+                  aria-current={selected ? 'page' : undefined}
+                  onClick={() => go(tab.path)}
+                >
                   {t(tab.label)}
                 </button>
               );
@@ -81,7 +93,12 @@ export default function TabShell({ children }: { children: ReactNode }) {
           </div>
           <div className="top-tabs__end">
             <NotificationBell trigger={screenChanges} />
-            <button type="button" className={`top-tabs__link ${isSelected(pathname, more.path) ? 'is-selected' : ''}`} aria-current={isSelected(pathname, more.path) ? 'page' : undefined} onClick={() => go(more.path)}>
+            <button
+              type="button"
+              className={`top-tabs__link ${isSelected(pathname, more.path) ? 'is-selected' : ''}`}
+              aria-current={isSelected(pathname, more.path) ? 'page' : undefined}
+              onClick={() => go(more.path)}
+            >
               <IonIcon icon={more.icon} aria-hidden="true" />
               <span>{t(more.label)}</span>
             </button>

@@ -41,7 +41,9 @@ export default function BlockView({ block }: { block: Block }) {
               {item.lead !== undefined && <strong className={item.text ? undefined : styles.lead}>{item.lead}</strong>}
               {item.lead !== undefined && item.text && ' '}
               {item.text && <RichTextView text={item.text} />}
-              {item.body?.map((inner, j) => <BlockView key={j} block={inner} />)}
+              {item.body?.map((inner, j) => (
+                <BlockView key={j} block={inner} />
+              ))}
             </li>
           ))}
         </List>

@@ -29,7 +29,9 @@ export default function MoreMenuPage() {
   const [fcmToken] = useState(() => readLocal('fcm') ?? '');
   const leaving = useRef(false);
 
-  const unread = (data?.userNotifications ?? []).filter((entry) => entry.readingDate === null || entry.readingDate === undefined || entry.readingDate === '').length;
+  const unread = (data?.userNotifications ?? []).filter(
+    (entry) => entry.readingDate === null || entry.readingDate === undefined || entry.readingDate === '',
+  ).length;
 
   const signOut = async () => {
     if (leaving.current) return;
@@ -46,7 +48,12 @@ export default function MoreMenuPage() {
 
   const entries: MenuEntry[] = [
     { key: 'profile', icon: personCircleOutline, label: userName === '' ? NAMELESS_PROFILE : userName, sub: userMail, onSelect: () => open('/profile') },
-    { key: 'notifications', icon: notificationsOutline, label: unread > 0 ? `${t('notification')} (${unread})` : t('notification'), onSelect: () => open('/notifications') },
+    {
+      key: 'notifications',
+      icon: notificationsOutline,
+      label: unread > 0 ? `${t('notification')} (${unread})` : t('notification'),
+      onSelect: () => open('/notifications'),
+    },
     { key: 'settings', icon: settingsOutline, label: t('settings'), onSelect: () => open('/settings') },
     { key: 'contact', icon: mailOutline, label: t('contact'), onSelect: () => open('/contact') },
     { key: 'help', icon: helpCircleOutline, label: t('help'), onSelect: () => open('/help') },

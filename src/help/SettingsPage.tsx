@@ -31,19 +31,19 @@ export default function SettingsPage() {
 
   return (
     <PageFrame back="" bell={isLoggedIn}>
-            <h1 className={page.title}>{t('settings')}</h1>
-            <dl className={styles.rows}>
-              <div className={styles.row}>
-                <dt>{t('language')}</dt>
-                <dd>
-                  <LanguageSwitcher />
-                </dd>
-              </div>
-              <div className={styles.row}>
-                <dt>{t('version')}</dt>
-                <dd className={styles.version}>{version === '' ? null : `v${version}`}</dd>
-              </div>
-            </dl>
+      <h1 className={page.title}>{t('settings')}</h1>
+      <dl className={styles.rows}>
+        <div className={styles.row}>
+          <dt>{t('language')}</dt>
+          <dd>
+            <LanguageSwitcher />
+          </dd>
+        </div>
+        <div className={styles.row}>
+          <dt>{t('version')}</dt>
+          <dd className={styles.version}>{version === '' ? null : `v${version}`}</dd>
+        </div>
+      </dl>
     </PageFrame>
   );
 }

@@ -17,7 +17,11 @@ test.each<[Language, string, string]>([
   ['en', 'tabs.others', 'More'],
   ['en', 'login.title', 'Welcome to Vendral!'],
   ['en', 'profile.email', 'E-mail adress'],
-  ['en', 'passwordChangeSuccess', "You've request a password change. If the address provided is registered in our data base, confirm the new password by accessing the link received via email!"],
+  [
+    'en',
+    'passwordChangeSuccess',
+    "You've request a password change. If the address provided is registered in our data base, confirm the new password by accessing the link received via email!",
+  ],
   ['en', 'agree.accept', 'I agree with the '],
   ['en', 'agree.terms', 'Terms and Conditions '],
   ['en', 'agree.company', ' of the Vendral portal.'],
@@ -45,7 +49,11 @@ test.each<[Language, string, string]>([
   ['ro', 'server.notification.TIP', 'Sfat'],
   ['en', 'Datele legate de impactul tău ECO.', 'Data on your ECO impact.'],
   ['ro', 'Datele legate de impactul tău ECO.', 'Datele legate de impactul tău ECO.'],
-  ['en', 'În portalul Vendral se prezintă soldul facturilor primit de la furnizor în ziua curentă', 'Vendral displays the invoice balance as received from the supplier to date'],
+  [
+    'en',
+    'În portalul Vendral se prezintă soldul facturilor primit de la furnizor în ziua curentă',
+    'Vendral displays the invoice balance as received from the supplier to date',
+  ],
   ['en', 'Număr telefon', 'Phone Number'],
 ])('%s "%s" reads %j', (lng, key, text) => {
   expect(t(lng, key)).toBe(text);

@@ -1,14 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import {
-  formatAmount,
-  formatDate,
-  formatNotificationDate,
-  formatNumber,
-  monthHeading,
-  parseLocalDate,
-  roundSum,
-  titleCase,
-} from './format';
+import { formatAmount, formatDate, formatNotificationDate, formatNumber, monthHeading, parseLocalDate, roundSum, titleCase } from './format';
 
 // A zone away from UTC, with summer time, so local-time mistakes show.
 beforeAll(() => {

@@ -103,8 +103,7 @@ export async function request<T = unknown>(method: 'GET' | 'POST', pathOrUrl: st
 /** No authorization; cookies only where a call asks for them. */
 export const publicClient = {
   get: async <T>(path: string, options?: RequestOptions): Promise<T> => (await request<T>('GET', path, options)).body,
-  post: async <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
-    (await request<T>('POST', path, { ...options, body })).body,
+  post: async <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> => (await request<T>('POST', path, { ...options, body })).body,
 };
 
 /**

@@ -50,8 +50,7 @@ export async function privateRequest<T = unknown>(method: 'GET' | 'POST', path: 
 
 export const privateClient = {
   get: async <T>(path: string, options?: RequestOptions): Promise<T> => (await privateRequest<T>('GET', path, options)).body,
-  post: async <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> =>
-    (await privateRequest<T>('POST', path, { ...options, body })).body,
+  post: async <T>(path: string, body?: unknown, options?: RequestOptions): Promise<T> => (await privateRequest<T>('POST', path, { ...options, body })).body,
   /** The whole answer, for operations whose result is the HTTP status. */
   send: privateRequest,
 };

@@ -18,7 +18,15 @@ interface Props {
 /** A button that, while its request runs, is disabled and shows a spinner with the progress text. */
 export default function BusyButton({ busy, disabled, label, busyLabel, type = 'button', expand, color, fill, className, onClick }: Props) {
   return (
-    <IonButton type={type} expand={expand} color={color} fill={fill} disabled={busy || disabled} onClick={onClick} className={`${styles.button} ${className ?? ''}`}>
+    <IonButton
+      type={type}
+      expand={expand}
+      color={color}
+      fill={fill}
+      disabled={busy || disabled}
+      onClick={onClick}
+      className={`${styles.button} ${className ?? ''}`}
+    >
       {busy ? (
         <>
           <IonSpinner slot="start" name="crescent" aria-hidden="true" />

@@ -31,12 +31,30 @@ interface Props {
 }
 
 /** The one frame of every screen: page, phone top bar, content, side pane and content column. */
-export default function PageFrame({ back, onBack, bell, headerStart, headerEnd, header = true, menu, pane = true, width = 'narrow', className, overlay, children }: Props) {
+export default function PageFrame({
+  back,
+  onBack,
+  bell,
+  headerStart,
+  headerEnd,
+  header = true,
+  menu,
+  pane = true,
+  width = 'narrow',
+  className,
+  overlay,
+  children,
+}: Props) {
   const { layout } = useLayout();
   const main = <main className={`page-frame page-frame--${width}`}>{children}</main>;
   let body = main;
   if (menu !== undefined) body = <PageContainer menu={menu}>{main}</PageContainer>;
-  else if (pane) body = <TwoPane {...(back !== undefined ? { backPath: back } : {})} {...(onBack ? { onBack } : {})}>{main}</TwoPane>;
+  else if (pane)
+    body = (
+      <TwoPane {...(back !== undefined ? { backPath: back } : {})} {...(onBack ? { onBack } : {})}>
+        {main}
+      </TwoPane>
+    );
   return (
     <IonPage className={`layout--${layout} ${className ?? ''}`}>
       {layout === 'phone' && header && (

@@ -8,7 +8,9 @@ export default function TwoPane({ backPath, onBack, children }: { backPath?: str
   if (layout === 'phone') return <>{children}</>;
   return (
     <div className="two-pane">
-      <aside className="two-pane__side">{(backPath !== undefined || onBack) && <BackLink to={backPath ?? ''} {...(onBack ? { onClick: onBack } : {})} />}</aside>
+      <aside className="two-pane__side">
+        {(backPath !== undefined || onBack) && <BackLink to={backPath ?? ''} {...(onBack ? { onClick: onBack } : {})} />}
+      </aside>
       <div className="two-pane__content">{children}</div>
     </div>
   );

@@ -4,7 +4,11 @@ import { useEffect, useRef, type RefObject } from 'react';
  * Takes over values the platform fills into fields without an edit event: every 100 ms each
  * field is read until it first shows a value, which is handed over once; then its polling stops.
  */
-export function useAutofillPickup(fields: RefObject<HTMLInputElement | HTMLTextAreaElement | null>[], onValue: (index: number, value: string) => void, active = true): void {
+export function useAutofillPickup(
+  fields: RefObject<HTMLInputElement | HTMLTextAreaElement | null>[],
+  onValue: (index: number, value: string) => void,
+  active = true,
+): void {
   const handler = useRef(onValue);
   handler.current = onValue;
   const list = useRef(fields);

@@ -25,7 +25,6 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
   const { busy, run } = useSubmitGuard();
   const shown = useMounted();
 
-
   const refuse = (key: string) => showToast({ message: t([key, 'err.__']), kind: 'error', id: key });
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
@@ -33,31 +32,27 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
     // Enter is held back like the button until the bot check is solved.
     if (!solved) return;
     void run(async () => {
-    try {
-      const failed = accountFormError({ email, password, repetition });
-      const refused = failed ?? (accepted ? null : 'err.MANDATORY_TERMS');
-      if (refused) {
-        refuse(refused);
-        return;
+      try {
+        const failed = accountFormError({ email, password, repetition });
+        const refused = failed ?? (accepted ? null : 'err.MANDATORY_TERMS');
+        if (refused) {
+          refuse(refused);
+          return;
+        }
+        const answer = await UserService.checkEmailAvailability(email);
+        if (!shown.current) return;
+        if (answer.available) onAvailable(email, password);
+        else showToast({ message: t('err.USER_ALREADY_EXIST'), kind: 'error', id: answer.message });
+      } catch (error) {
+        if (shown.current) showErrorMessage(error);
       }
-      const answer = await UserService.checkEmailAvailability(email);
-      if (!shown.current) return;
-      if (answer.available) onAvailable(email, password);
-      else showToast({ message: t('err.USER_ALREADY_EXIST'), kind: 'error', id: answer.message });
-    } catch (error) {
-      if (shown.current) showErrorMessage(error);
-    }
     });
   };
 
   return (
     <>
       <form className={styles.form} onSubmit={submit} noValidate>
-        <CredentialFields
-          title={t('login.signUpButton')}
-          passwordText={t('login.password')}
-          credentials={credentials}
-        />
+        <CredentialFields title={t('login.signUpButton')} passwordText={t('login.password')} credentials={credentials} />
         <CheckboxRow checked={accepted} onToggle={() => setAccepted((checked) => !checked)} label={t('agree.accept')}>
           <button type="button" className="link-button" onClick={() => setTermsOpen(true)}>
             {t('agree.terms')}

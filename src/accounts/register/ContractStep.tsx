@@ -28,27 +28,26 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
   const { busy, run } = useSubmitGuard();
   const shown = useMounted();
 
-
   const attempt = () =>
     run(async () => {
-    if (!company) return;
-    const tried = fields;
-    let verification: ContractValidation | null = null;
-    const missing = tried.contractNumber === '' ? 'err.MANDATORY_CONTRACT_NUMBER' : tried.invoiceNumber === '' ? 'err.MANDATORY_INVOICE_NUMBER' : null;
-    if (missing) showToast({ message: t(missing), kind: 'error', id: missing });
-    else {
-      try {
-        const answer = await ContractService.validate({ companyId: company.id, ...tried });
-        if (answer.valid) verification = answer;
-        else if (shown.current) showToast({ message: t('err.NO_CONTRACT_FOUND'), kind: 'error', id: 'err.NO_CONTRACT_FOUND' });
-      } catch (error) {
-        if (shown.current) showErrorMessage(error);
+      if (!company) return;
+      const tried = fields;
+      let verification: ContractValidation | null = null;
+      const missing = tried.contractNumber === '' ? 'err.MANDATORY_CONTRACT_NUMBER' : tried.invoiceNumber === '' ? 'err.MANDATORY_INVOICE_NUMBER' : null;
+      if (missing) showToast({ message: t(missing), kind: 'error', id: missing });
+      else {
+        try {
+          const answer = await ContractService.validate({ companyId: company.id, ...tried });
+          if (answer.valid) verification = answer;
+          else if (shown.current) showToast({ message: t('err.NO_CONTRACT_FOUND'), kind: 'error', id: 'err.NO_CONTRACT_FOUND' });
+        } catch (error) {
+          if (shown.current) showErrorMessage(error);
+        }
       }
-    }
-    if (!shown.current) return;
-    setUnchanged(tried);
-    if (verification) onValidated(tried, verification);
-    else setFailed(tried);
+      if (!shown.current) return;
+      setUnchanged(tried);
+      if (verification) onValidated(tried, verification);
+      else setFailed(tried);
     });
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
@@ -93,11 +92,7 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
               onChange={(event) => edit({ invoiceNumber: event.target.value })}
               onKeyDown={onEnter}
             />
-            {showFailure && (
-              <p className={styles.errorBox}>
-                {t('err.NO_CONTRACT_FOUND')}
-              </p>
-            )}
+            {showFailure && <p className={styles.errorBox}>{t('err.NO_CONTRACT_FOUND')}</p>}
           </div>
         )}
       </div>

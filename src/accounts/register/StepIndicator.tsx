@@ -14,7 +14,12 @@ export default function StepIndicator({ step, onSelect }: { step: Step; onSelect
         if (circle < step) {
           return (
             <li key={circle}>
-              <button type="button" className={`${styles.circle} ${styles.circleDone}`} aria-label={t('a11y.step', { count: circle })} onClick={() => onSelect(circle)}>
+              <button
+                type="button"
+                className={`${styles.circle} ${styles.circleDone}`}
+                aria-label={t('a11y.step', { count: circle })}
+                onClick={() => onSelect(circle)}
+              >
                 {circle}
               </button>
             </li>

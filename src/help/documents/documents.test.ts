@@ -28,14 +28,12 @@ function* walk(blocks: readonly Block[]): Generator<Block> {
   }
 }
 
-const ofKind = <K extends Block['kind']>(doc: RichDocument, kind: K) =>
-  [...walk(doc.blocks)].filter((b): b is Extract<Block, { kind: K }> => b.kind === kind);
+const ofKind = <K extends Block['kind']>(doc: RichDocument, kind: K) => [...walk(doc.blocks)].filter((b): b is Extract<Block, { kind: K }> => b.kind === kind);
 
 const listItems = (doc: RichDocument): ListItem[] => ofKind(doc, 'list').flatMap((l) => [...l.items]);
 
 /** Paragraphs that stand inside list items. */
-const itemParagraphs = (doc: RichDocument) =>
-  listItems(doc).flatMap((item) => (item.body ?? []).filter((b) => b.kind === 'paragraph'));
+const itemParagraphs = (doc: RichDocument) => listItems(doc).flatMap((item) => (item.body ?? []).filter((b) => b.kind === 'paragraph'));
 
 function inlines(doc: RichDocument): Inline[] {
   return [...walk(doc.blocks)].flatMap((b): readonly Inline[] => {
@@ -55,8 +53,7 @@ function inlines(doc: RichDocument): Inline[] {
   });
 }
 
-const hrefs = (doc: RichDocument) =>
-  inlines(doc).flatMap((part) => (typeof part === 'object' && 'href' in part ? [part.href] : []));
+const hrefs = (doc: RichDocument) => inlines(doc).flatMap((part) => (typeof part === 'object' && 'href' in part ? [part.href] : []));
 
 const texts = (doc: RichDocument) => JSON.stringify(doc);
 

@@ -97,10 +97,7 @@ const terms: RichDocument = {
     heading('Article 6. Card payments'),
     ol(
       'You can pay invoices online by bank card.',
-      item(
-        'Card payments are processed by the card processor that serves your supplier, one of:',
-        ol('mobilPay;', 'PayU;', 'euplatesc.'),
-      ),
+      item('Card payments are processed by the card processor that serves your supplier, one of:', ol('mobilPay;', 'PayU;', 'euplatesc.')),
       'When you pay, the portal hands you over to the card processor’s secure page, where you enter the card data. Card data are entered only there: neither the portal nor the operator sees or keeps them.',
       'Your bank may ask you to confirm the payment through 3-D Secure strong customer authentication.',
       'Before paying you give a mobile phone number and accept these terms. The phone number is passed to the card processor for the payment.',
@@ -228,7 +225,11 @@ const terms: RichDocument = {
         link('https://anpc.ro', 'anpc.ro'),
         ', including through its alternative dispute resolution procedure.',
       ],
-      ['As a consumer you can also submit a complaint through the European online dispute resolution platform: ', link('https://ec.europa.eu/consumers/odr'), '.'],
+      [
+        'As a consumer you can also submit a complaint through the European online dispute resolution platform: ',
+        link('https://ec.europa.eu/consumers/odr'),
+        '.',
+      ],
       'Disputes that cannot be settled amicably go to the competent Romanian courts.',
       'If a clause of these terms is found invalid, the other clauses remain in force.',
     ),

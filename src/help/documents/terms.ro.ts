@@ -23,7 +23,10 @@ const terms: RichDocument = {
       term('Operator', 'operatorul portalului Vendral, care administrează portalul și răspunde de acesta.'),
       term('Utilizator', 'orice persoană care își creează un cont în portal sau îl folosește în calitate de client casnic; în acești termeni, „tu”.'),
       term('Cont', 'spațiul tău personal din portal, pe care îl deschizi cu adresa de e-mail și parola ta.'),
-      term('Furnizor', 'o companie de utilități, în primul rând de alimentare cu apă, care are un contract de furnizare cu tine și își oferă serviciile prin portal.'),
+      term(
+        'Furnizor',
+        'o companie de utilități, în primul rând de alimentare cu apă, care are un contract de furnizare cu tine și își oferă serviciile prin portal.',
+      ),
       term('Contract de furnizare', 'contractul dintre tine și un furnizor pentru un serviciu de utilități, identificat prin numărul de contract.'),
       term('Loc de consum', 'adresa la care se furnizează serviciul în baza unui contract de furnizare.'),
       term('Factură', 'documentul emis de un furnizor pentru serviciile furnizate, care arată suma de plată și data scadentă.'),
@@ -32,7 +35,10 @@ const terms: RichDocument = {
       term('Plată', 'orice sumă plătită prin portal: plata uneia sau a mai multor facturi, o plată parțială sau o plată în avans.'),
       term('Autocitire', 'indexul contorului pe care îl citești singur și îl trimiți prin portal în perioada de citire stabilită de furnizor.'),
       term('Notificare', 'un mesaj despre facturi, plăți, citiri sau serviciu, afișat în portal sau trimis prin e-mail, SMS sau notificare push.'),
-      term('Date cu caracter personal', 'orice informații privind o persoană fizică identificată sau identificabilă, așa cum sunt definite de Regulamentul (UE) 2016/679 (GDPR).'),
+      term(
+        'Date cu caracter personal',
+        'orice informații privind o persoană fizică identificată sau identificabilă, așa cum sunt definite de Regulamentul (UE) 2016/679 (GDPR).',
+      ),
     ),
 
     heading('Articolul 1. Obiect și acceptare'),
@@ -59,10 +65,7 @@ const terms: RichDocument = {
     ol(
       'Ca să folosești portalul, îți creezi un cont cu numele, adresa de e-mail și o parolă și asociezi cel puțin un contract de furnizare.',
       'Contul devine activ după ce îți confirmi adresa de e-mail prin linkul pe care ți-l trimite portalul.',
-      item(
-        'Parola trebuie să aibă cel puțin 8 caractere, dintre care cel puțin:',
-        ol('o literă mică;', 'o literă mare;', 'o cifră;', 'un caracter special.'),
-      ),
+      item('Parola trebuie să aibă cel puțin 8 caractere, dintre care cel puțin:', ol('o literă mică;', 'o literă mare;', 'o cifră;', 'un caracter special.')),
       'Păstrează-ți parola secretă și nu îți împărți contul cu nimeni. Orice operațiune efectuată după autentificarea cu datele tale se consideră efectuată de tine.',
       'Dacă bănuiești că altcineva are acces la contul tău, schimbă-ți imediat parola și anunță operatorul.',
       'Dacă ți-ai uitat parola, poți seta una nouă prin linkul de recuperare pe care portalul îl trimite la adresa de e-mail a contului.',
@@ -97,10 +100,7 @@ const terms: RichDocument = {
     heading('Articolul 6. Plăți cu cardul'),
     ol(
       'Poți plăti facturile online, cu cardul bancar.',
-      item(
-        'Plățile cu cardul sunt procesate de procesatorul de plăți care deservește furnizorul tău, unul dintre:',
-        ol('mobilPay;', 'PayU;', 'euplatesc.'),
-      ),
+      item('Plățile cu cardul sunt procesate de procesatorul de plăți care deservește furnizorul tău, unul dintre:', ol('mobilPay;', 'PayU;', 'euplatesc.')),
       'Când plătești, portalul te trimite pe pagina securizată a procesatorului de plăți, unde introduci datele cardului. Datele cardului se introduc doar acolo: nici portalul, nici operatorul nu le văd și nu le păstrează.',
       'Banca ta îți poate cere să confirmi plata prin autentificarea strictă 3-D Secure.',
       'Înainte de plată, indici un număr de telefon mobil și accepți acești termeni. Numărul de telefon este transmis procesatorului de plăți pentru efectuarea plății.',
@@ -228,7 +228,11 @@ const terms: RichDocument = {
         link('https://anpc.ro', 'anpc.ro'),
         ', inclusiv prin procedura de soluționare alternativă a litigiilor.',
       ],
-      ['În calitate de consumator, poți depune o reclamație și prin platforma europeană de soluționare online a litigiilor: ', link('https://ec.europa.eu/consumers/odr'), '.'],
+      [
+        'În calitate de consumator, poți depune o reclamație și prin platforma europeană de soluționare online a litigiilor: ',
+        link('https://ec.europa.eu/consumers/odr'),
+        '.',
+      ],
       'Litigiile care nu pot fi soluționate pe cale amiabilă sunt de competența instanțelor române.',
       'Dacă o clauză a acestor termeni este declarată nevalabilă, celelalte clauze rămân în vigoare.',
     ),
