@@ -1,5 +1,5 @@
-import { privateClient } from "../shell/privateClient";
-import { localTimestamp } from "./rules";
+import { privateClient } from '../shell/privateClient';
+import { localTimestamp } from './rules';
 
 const segment = (id: number) => encodeURIComponent(String(id));
 

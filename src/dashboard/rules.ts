@@ -1,17 +1,7 @@
-import { formatDate, formatNumber, roundSum, titleCase } from "../shell/format";
-import type {
-  ContractSummary,
-  DashboardTop,
-  SupplierBalance,
-  UserNotification,
-} from "./types";
+import { formatDate, formatNumber, roundSum, titleCase } from '../shell/format';
+import type { ContractSummary, DashboardTop, SupplierBalance, UserNotification } from './types';
 
-export const CHART_PALETTE = [
-  "#64DCF6",
-  "#007CEF",
-  "#03E019",
-  "#0E3291",
-] as const;
+export const CHART_PALETTE = ['#64DCF6', '#007CEF', '#03E019', '#0E3291'] as const;
 
 export interface ChartSegment {
   title: string;
@@ -27,21 +17,17 @@ export interface RingChart {
   total: number;
 }
 
-export const paletteColor = (position: number): string =>
-  CHART_PALETTE[position % CHART_PALETTE.length] ?? CHART_PALETTE[0];
+export const paletteColor = (position: number): string => CHART_PALETTE[position % CHART_PALETTE.length] ?? CHART_PALETTE[0];
 
 /** Every segment is widened by 2 % of the total so that a supplier with a small amount still shows. */
 export function ringChart(suppliers: SupplierBalance[]): RingChart {
   if (suppliers.length === 0)
     return {
       scale: 0.01,
-      segments: [{ title: "", value: 0.01, color: paletteColor(0) }],
+      segments: [{ title: '', value: 0.01, color: paletteColor(0) }],
       total: 0,
     };
-  const total = suppliers.reduce(
-    (sum, supplier) => sum + supplier.totalDueAmount,
-    0,
-  );
+  const total = suppliers.reduce((sum, supplier) => sum + supplier.totalDueAmount, 0);
   return {
     scale: total,
     segments: suppliers.map((supplier, position) => ({
@@ -81,38 +67,30 @@ export function ringArcs(chart: RingChart): Arc[] {
 }
 
 /** The centre label's number: rounded to two decimals, Romanian format, no trailing zeros. */
-export const ringLabel = (total: number): string =>
-  formatNumber(roundSum(total));
+export const ringLabel = (total: number): string => formatNumber(roundSum(total));
 
-export type PayButton = "pay" | "nothingToPay" | "none";
+export type PayButton = 'pay' | 'nothingToPay' | 'none';
 
 /** No button while every linked contract still waits for its balance. */
 export function payButton(top: DashboardTop): PayButton {
-  if (top.invoicesData.length > 0) return "pay";
+  if (top.invoicesData.length > 0) return 'pay';
   const waiting = top.contractsMissingInvoiceDueAmount.length;
-  return top.numberOfContracts > 0 && waiting === top.numberOfContracts
-    ? "none"
-    : "nothingToPay";
+  return top.numberOfContracts > 0 && waiting === top.numberOfContracts ? 'none' : 'nothingToPay';
 }
 
-export const contractLine = (contract: ContractSummary): string =>
-  `${contract.companyShortName} ${contract.number} - ${contract.name} (${contract.address})`;
+export const contractLine = (contract: ContractSummary): string => `${contract.companyShortName} ${contract.number} - ${contract.name} (${contract.address})`;
 
 export interface Greeting {
-  key: "hiUser" | "hiNoUser";
+  key: 'hiUser' | 'hiNoUser';
   name?: string;
 }
 
-export const greeting = (userName: string): Greeting =>
-  userName.trim() === ""
-    ? { key: "hiNoUser" }
-    : { key: "hiUser", name: userName.toLowerCase() };
+export const greeting = (userName: string): Greeting => (userName.trim() === '' ? { key: 'hiNoUser' } : { key: 'hiUser', name: userName.toLowerCase() });
 
 /** The whole greeting line in title case, as the name in it. */
 export const greetingLine = (line: string): string => titleCase(line);
 
-export const isUnread = (notification: UserNotification): boolean =>
-  !notification.readingDate;
+export const isUnread = (notification: UserNotification): boolean => !notification.readingDate;
 
 const PREVIEW_LENGTH = 120;
 
@@ -123,18 +101,16 @@ const PREVIEW_LENGTH = 120;
 export function previewContent(content: string): string {
   const characters = Array.from(content);
   if (characters.length <= PREVIEW_LENGTH) return content;
-  const cut = characters.slice(0, PREVIEW_LENGTH - 1).join("");
+  const cut = characters.slice(0, PREVIEW_LENGTH - 1).join('');
   const space = cut.search(/\s\S*$/);
   const kept = space >= (PREVIEW_LENGTH * 2) / 3 ? cut.slice(0, space) : cut;
   return `${kept.trimEnd()}…`;
 }
 
 /** The creation date as a short date, or "-" when there is none that can be read. */
-export const notificationShortDate = (
-  createDate: string | null | undefined,
-): string => formatDate(createDate) || "-";
+export const notificationShortDate = (createDate: string | null | undefined): string => formatDate(createDate) || '-';
 
-export const ALL_TAG = "all";
+export const ALL_TAG = 'all';
 
 export interface NotificationTag {
   /** "all", or a key naming the pair of type name and description. */
@@ -145,10 +121,8 @@ export interface NotificationTag {
 }
 
 /** "all", then one tag per distinct pair of type name and description, in order of first appearance. */
-export function notificationTags(
-  notifications: UserNotification[],
-): NotificationTag[] {
-  const tags: NotificationTag[] = [{ id: ALL_TAG, name: "", label: "all" }];
+export function notificationTags(notifications: UserNotification[]): NotificationTag[] {
+  const tags: NotificationTag[] = [{ id: ALL_TAG, name: '', label: 'all' }];
   const seen = new Set<string>();
   for (const { type } of notifications) {
     const id = JSON.stringify([type.name, type.description]);
@@ -163,27 +137,19 @@ export function notificationTags(
   return tags;
 }
 
-export function filterNotifications(
-  notifications: UserNotification[],
-  tag: NotificationTag | undefined,
-): UserNotification[] {
+export function filterNotifications(notifications: UserNotification[], tag: NotificationTag | undefined): UserNotification[] {
   if (!tag || tag.id === ALL_TAG) return notifications;
-  return notifications.filter(
-    (notification) => notification.type.name === tag.name,
-  );
+  return notifications.filter((notification) => notification.type.name === tag.name);
 }
 
 /** The notification named by a path segment of decimal digits. */
-export function findNotification(
-  notifications: UserNotification[],
-  segment: string | undefined,
-): UserNotification | undefined {
+export function findNotification(notifications: UserNotification[], segment: string | undefined): UserNotification | undefined {
   if (!segment || !/^\d+$/.test(segment)) return undefined;
   const id = Number(segment);
   return notifications.find((notification) => notification.id === id);
 }
 
-const pad = (value: number, length = 2) => String(value).padStart(length, "0");
+const pad = (value: number, length = 2) => String(value).padStart(length, '0');
 
 /** Local date and time without a zone: 2024-03-15T14:05:09.123. */
 export function localTimestamp(time: Date): string {

@@ -39,41 +39,23 @@ export interface DashboardTop {
   userNotifications: UserNotification[];
 }
 
-export const DASHBOARD_TOP_PATH = "/dashboard/top";
+export const DASHBOARD_TOP_PATH = '/dashboard/top';
 
 /** The sum of unpaid invoices over all suppliers; a missing or malformed list counts nothing. */
-export function countUnpaidInvoices(
-  top: Partial<DashboardTop> | null | undefined,
-): number {
+export function countUnpaidInvoices(top: Partial<DashboardTop> | null | undefined): number {
   const entries = Array.isArray(top?.invoicesData) ? top.invoicesData : [];
-  return entries.reduce(
-    (sum, entry) =>
-      sum +
-      (Number.isFinite(entry?.totalNumberOfUnpaidInvoices)
-        ? entry.totalNumberOfUnpaidInvoices
-        : 0),
-    0,
-  );
+  return entries.reduce((sum, entry) => sum + (Number.isFinite(entry?.totalNumberOfUnpaidInvoices) ? entry.totalNumberOfUnpaidInvoices : 0), 0);
 }
 
 type Fields = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const text = (value: unknown): string =>
-  typeof value === "string" ? value : "";
-const optionalText = (value: unknown): string | null =>
-  typeof value === "string" ? value : null;
-const isCount = (value: unknown): value is number =>
-  Number.isInteger(value) && (value as number) >= 0;
+const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 
 function readSupplier(value: unknown): SupplierBalance | undefined {
-  if (
-    !isObject(value) ||
-    !Number.isFinite(value.totalDueAmount) ||
-    !isCount(value.totalNumberOfUnpaidInvoices)
-  )
-    return undefined;
+  if (!isObject(value) || !Number.isFinite(value.totalDueAmount) || !isCount(value.totalNumberOfUnpaidInvoices)) return undefined;
   return {
     companyShortName: text(value.companyShortName),
     totalDueAmount: value.totalDueAmount as number,
@@ -81,10 +63,7 @@ function readSupplier(value: unknown): SupplierBalance | undefined {
   };
 }
 
-function readSummary(
-  value: unknown,
-  withBalance: boolean,
-): ContractSummary | undefined {
+function readSummary(value: unknown, withBalance: boolean): ContractSummary | undefined {
   if (!isObject(value)) return undefined;
   if (withBalance && !Number.isFinite(value.contractBalance)) return undefined;
   return {
@@ -92,20 +71,12 @@ function readSummary(
     number: text(value.number),
     name: text(value.name),
     address: text(value.address),
-    ...(withBalance
-      ? { contractBalance: value.contractBalance as number }
-      : {}),
+    ...(withBalance ? { contractBalance: value.contractBalance as number } : {}),
   };
 }
 
 function readNotification(value: unknown): UserNotification | undefined {
-  if (
-    !isObject(value) ||
-    !Number.isSafeInteger(value.id) ||
-    !isObject(value.type) ||
-    typeof value.type.name !== "string"
-  )
-    return undefined;
+  if (!isObject(value) || !Number.isSafeInteger(value.id) || !isObject(value.type) || typeof value.type.name !== 'string') return undefined;
   return {
     id: value.id as number,
     type: { name: value.type.name, description: text(value.type.description) },
@@ -116,15 +87,10 @@ function readNotification(value: unknown): UserNotification | undefined {
   };
 }
 
-function readAll<T>(
-  value: unknown,
-  read: (entry: unknown) => T | undefined,
-): T[] | undefined {
+function readAll<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const entries = value.map(read);
-  return entries.every((entry) => entry !== undefined)
-    ? (entries as T[])
-    : undefined;
+  return entries.every((entry) => entry !== undefined) ? (entries as T[]) : undefined;
 }
 
 /**
@@ -133,34 +99,16 @@ function readAll<T>(
  * (no id or type) is left out, so one bad entry does not hide the others.
  */
 export function readDashboardTop(body: unknown): DashboardTop | undefined {
-  if (
-    !isObject(body) ||
-    !isCount(body.numberOfContracts) ||
-    !Array.isArray(body.userNotifications)
-  )
-    return undefined;
+  if (!isObject(body) || !isCount(body.numberOfContracts) || !Array.isArray(body.userNotifications)) return undefined;
   const invoicesData = readAll(body.invoicesData, readSupplier);
-  const contractsMissingInvoiceDueAmount = readAll(
-    body.contractsMissingInvoiceDueAmount,
-    (entry) => readSummary(entry, false),
-  );
-  const contractsWithNegativeBalance = readAll(
-    body.contractsWithNegativeBalance,
-    (entry) => readSummary(entry, true),
-  );
-  if (
-    !invoicesData ||
-    !contractsMissingInvoiceDueAmount ||
-    !contractsWithNegativeBalance
-  )
-    return undefined;
+  const contractsMissingInvoiceDueAmount = readAll(body.contractsMissingInvoiceDueAmount, (entry) => readSummary(entry, false));
+  const contractsWithNegativeBalance = readAll(body.contractsWithNegativeBalance, (entry) => readSummary(entry, true));
+  if (!invoicesData || !contractsMissingInvoiceDueAmount || !contractsWithNegativeBalance) return undefined;
   return {
     invoicesData,
     numberOfContracts: body.numberOfContracts,
     contractsMissingInvoiceDueAmount,
     contractsWithNegativeBalance,
-    userNotifications: body.userNotifications
-      .map(readNotification)
-      .filter((entry) => entry !== undefined),
+    userNotifications: body.userNotifications.map(readNotification).filter((entry) => entry !== undefined),
   };
 }

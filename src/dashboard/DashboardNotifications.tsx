@@ -1,0 +1,35 @@
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isUnread, notificationShortDate, previewContent } from './rules';
+import type { UserNotification } from './types';
+import styles from './DashboardPage.module.css';
+
+/** The first three notifications; a tap opens one in full. */
+export default function DashboardNotifications({ notifications, onOpen }: { notifications: UserNotification[]; onOpen: (id: number) => void }) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  return (
+    <section className={styles.recent} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.cardTitle}>
+        {t('notifications.summaryTitle')}
+      </h2>
+      <ul className={styles.recentList}>
+        {notifications.slice(0, 3).map((notification) => {
+          const unread = isUnread(notification);
+          return (
+            <li key={notification.id}>
+              <button type="button" className={`${styles.recentCard} ${unread ? styles.unread : styles.read}`} onClick={() => onOpen(notification.id)}>
+                <span className={styles.recentSubject}>
+                  {unread && <span className="sr-only">{`${t('a11y.unread')}: `}</span>}
+                  {notification.subject || t('notif.noSubject')}
+                </span>
+                <span className={styles.recentContent}>{previewContent(notification.content)}</span>
+                <span className={styles.recentDate}>{notificationShortDate(notification.createDate)}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

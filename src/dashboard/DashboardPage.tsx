@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { IonButton, useIonRouter } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { INDEX_PAGE_DATA_PATH, readIndexPageData } from '../readings/types';
+import { useLayout } from '../shell/layout';
+import { useCachedLoader } from '../shell/useCachedLoader';
+import PageFrame from '../ui/PageFrame';
+import { useVisit } from '../ui/useVisit';
+import DashboardChartCard from './DashboardChartCard';
+import DashboardGreeting from './DashboardGreeting';
+import DashboardNotifications from './DashboardNotifications';
+import DashboardQuickActions from './DashboardQuickActions';
+import { useDashboardTop } from './useDashboardTop';
+import styles from './DashboardPage.module.css';
+
+export default function DashboardPage() {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const router = useIonRouter();
+  // A return to the kept screen shows the counters as they are then (notifications read meanwhile).
+  const visit = useVisit();
+  const { top, failed } = useDashboardTop(visit);
+  const readings = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
+  const withReadings = useMemo(() => (readIndexPageData(readings.data)?.readingTabDetails.length ?? 0) > 0, [readings.data]);
+
+  const push = (path: string) => router.push(path, 'forward', 'push');
+  const replace = (path: string) => router.push(path, 'forward', 'replace');
+  const phone = layout === 'phone';
+
+  return (
+    <PageFrame pane={false} width="full" bell headerStart={phone ? <DashboardGreeting top={top} /> : undefined}>
+      <div className={styles.body}>
+        {!phone && (
+          <div className={styles.headerRow}>
+            <DashboardGreeting top={top} />
+            <IonButton className={styles.addContract} onClick={() => push('/contracts/add')}>
+              {t('contract.addContract')}
+            </IonButton>
+          </div>
+        )}
+        <div className={styles.cards}>
+          <DashboardChartCard key={visit} top={top} failed={failed} onPay={() => replace('/invoices')} />
+          <DashboardQuickActions withReadings={withReadings} onOpen={push} />
+        </div>
+        {top && top.userNotifications.length > 0 && (
+          <DashboardNotifications notifications={top.userNotifications} onOpen={(id) => replace(`/notifications/${id}`)} />
+        )}
+      </div>
+    </PageFrame>
+  );
+}

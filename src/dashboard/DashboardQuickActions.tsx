@@ -1,0 +1,35 @@
+import { useId } from 'react';
+import { briefcaseOutline, cardOutline, mailOutline, speedometerOutline, timeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { tk } from '../shell/i18n';
+import MenuList from '../ui/MenuList';
+import styles from './DashboardPage.module.css';
+
+const ACTIONS = [
+  { key: 'act1', path: '/contracts', icon: briefcaseOutline, title: tk('quickAct.act1.title'), desc: tk('quickAct.act1.desc') },
+  { key: 'act2', path: '/invoices', icon: cardOutline, title: tk('quickAct.act2.title'), desc: tk('quickAct.act2.desc') },
+  { key: 'act3', path: '/invoices/history', icon: timeOutline, title: tk('quickAct.act3.title'), desc: tk('quickAct.act3.desc') },
+  { key: 'act4', path: '/readings', icon: speedometerOutline, title: tk('quickAct.act4.title'), desc: tk('quickAct.act4.desc') },
+  { key: 'act5', path: '/contact', icon: mailOutline, title: tk('quickAct.act5.title'), desc: tk('quickAct.act5.desc') },
+] as const;
+
+/** The meter-readings action stands only for a user with contracts to read. */
+export default function DashboardQuickActions({ withReadings, onOpen }: { withReadings: boolean; onOpen: (path: string) => void }) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const entries = ACTIONS.filter((action) => action.key !== 'act4' || withReadings).map((action) => ({
+    key: action.key,
+    icon: action.icon,
+    label: <strong>{t(action.title)}</strong>,
+    sub: t(action.desc),
+    onSelect: () => onOpen(action.path),
+  }));
+  return (
+    <section className={styles.card} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.cardTitle}>
+        {t('quickAct.title')}
+      </h2>
+      <MenuList entries={entries} />
+    </section>
+  );
+}

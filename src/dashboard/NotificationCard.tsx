@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { formatNotificationDate } from '../shell/format';
+import NotificationIcon from './NotificationIcon';
+import { isUnread, previewContent } from './rules';
+import type { UserNotification } from './types';
+import styles from './NotificationsPage.module.css';
+
+interface Props {
+  notification: UserNotification;
+  /** Absent: the whole content, as on the details screen. */
+  onOpen?: () => void;
+  onDelete: () => void;
+}
+
+/** One notification: the list's card opens its details, the details' card shows it whole. */
+export default function NotificationCard({ notification, onOpen, onDelete }: Props) {
+  const { t } = useTranslation();
+  const unread = isUnread(notification);
+  const subject = notification.subject || t('notif.noSubject');
+  const Subject = onOpen ? 'span' : 'h1';
+  const text = (
+    <>
+      <Subject className={styles.subject}>
+        {unread && onOpen && <span className="sr-only">{`${t('a11y.unread')}: `}</span>}
+        {subject}
+      </Subject>
+      <span className={styles.content}>{onOpen ? previewContent(notification.content) : notification.content}</span>
+      <span className={styles.date}>{formatNotificationDate(notification.createDate)}</span>
+    </>
+  );
+  return (
+    <div className={`${styles.card} ${onOpen && unread ? styles.unread : ''}`}>
+      <NotificationIcon type={notification.type.name} />
+      {onOpen ? (
+        <button type="button" className={styles.text} onClick={onOpen}>
+          {text}
+        </button>
+      ) : (
+        <div className={styles.text}>{text}</div>
+      )}
+      <button type="button" className={`icon-button ${styles.delete}`} aria-label={t('removeNotif')} onClick={onDelete}>
+        <IonIcon icon={trashOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

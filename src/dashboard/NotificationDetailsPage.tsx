@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useParams } from 'react-router-dom';
+import { showErrorMessage } from '../shell/toast';
+import LoadingBlock from '../ui/LoadingBlock';
+import PageFrame from '../ui/PageFrame';
+import { useVisit } from '../ui/useVisit';
+import NotificationCard from './NotificationCard';
+import NotificationDeleteModal from './NotificationDeleteModal';
+import { NotificationService } from './NotificationService';
+import { findNotification, isUnread } from './rules';
+import { useDashboardTop } from './useDashboardTop';
+import { useNotificationDeletion } from './useNotificationDeletion';
+import styles from './NotificationsPage.module.css';
+
+export default function NotificationDetailsPage() {
+  const { id } = useParams();
+  const router = useIonRouter();
+  const visit = useVisit();
+  const [reloads, setReloads] = useState(0);
+  const { top, failed, error } = useDashboardTop(visit + reloads);
+  const [modalOpen, setModalOpen] = useState(false);
+  const marked = useRef(new Set<number>());
+  const notification = top ? findNotification(top.userNotifications, id) : undefined;
+  const unread = notification ? isUnread(notification) : false;
+
+  useEffect(() => {
+    if (visit > 0) setModalOpen(false);
+  }, [visit]);
+
+  useEffect(() => {
+    if (failed) showErrorMessage(error);
+  }, [failed, error]);
+
+  // Opening a notification reads it; without this it would stay unread, and the bell's dot with it.
+  const notificationId = notification?.id;
+  useEffect(() => {
+    if (notificationId === undefined || !unread || marked.current.has(notificationId)) return;
+    marked.current.add(notificationId);
+    NotificationService.markAsRead(notificationId, new Date()).catch(() => {
+      // Not worth a message: the next opening tries again.
+      marked.current.delete(notificationId);
+    });
+  }, [notificationId, unread]);
+
+  const { busy, remove } = useNotificationDeletion(() => {
+    setReloads((count) => count + 1);
+    setModalOpen(false);
+    router.push('/notifications', 'back', 'replace');
+  });
+
+  return (
+    <PageFrame
+      back="/notifications"
+      width="wide"
+      overlay={
+        <NotificationDeleteModal
+          isOpen={modalOpen}
+          busy={busy}
+          onClose={() => setModalOpen(false)}
+          onConfirm={() => notification && void remove(notification.id)}
+        />
+      }
+    >
+      {notification ? (
+        <div className={styles.details}>
+          <NotificationCard notification={notification} onDelete={() => setModalOpen(true)} />
+        </div>
+      ) : (
+        <LoadingBlock loading />
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { showErrorMessage } from '../shell/toast';
+import LoadingBlock from '../ui/LoadingBlock';
+import PageFrame from '../ui/PageFrame';
+import { useVisit } from '../ui/useVisit';
+import NotificationCard from './NotificationCard';
+import NotificationDeleteModal from './NotificationDeleteModal';
+import { ALL_TAG, filterNotifications, notificationTags } from './rules';
+import { useDashboardTop } from './useDashboardTop';
+import { useNotificationDeletion } from './useNotificationDeletion';
+import styles from './NotificationsPage.module.css';
+
+export default function NotificationsPage() {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const visit = useVisit();
+  const [reloads, setReloads] = useState(0);
+  const { top, failed, error } = useDashboardTop(visit + reloads);
+  const [tagId, setTagId] = useState(ALL_TAG);
+  const [chosen, setChosen] = useState<number>();
+
+  useEffect(() => {
+    if (visit === 0) return;
+    setTagId(ALL_TAG);
+    setChosen(undefined);
+  }, [visit]);
+
+  useEffect(() => {
+    if (failed) showErrorMessage(error);
+  }, [failed, error]);
+
+  const { busy, remove } = useNotificationDeletion(() => {
+    setReloads((count) => count + 1);
+    setChosen(undefined);
+  });
+
+  const notifications = top?.userNotifications ?? [];
+  const tags = notificationTags(notifications);
+  // A tag whose last notification was deleted is gone; "all" takes its place.
+  const selected = tags.find((tag) => tag.id === tagId) ?? tags[0];
+  const shown = filterNotifications(notifications, selected);
+
+  return (
+    <PageFrame
+      back=""
+      width="wide"
+      overlay={
+        <NotificationDeleteModal
+          isOpen={chosen !== undefined}
+          busy={busy}
+          onClose={() => setChosen(undefined)}
+          onConfirm={() => chosen !== undefined && void remove(chosen)}
+        />
+      }
+    >
+      <h1 className={styles.title}>{t('notification')}</h1>
+      {!top && !failed && <LoadingBlock loading />}
+      {top && notifications.length > 0 && (
+        <div className={styles.tags} role="group" aria-label={t('a11y.notificationTypes')}>
+          {tags.map((tag) => (
+            <button
+              key={tag.id}
+              type="button"
+              className={`${styles.tag} ${tag === selected ? styles.selected : ''}`}
+              aria-pressed={tag === selected}
+              onClick={() => setTagId(tag.id)}
+            >
+              {t(tag.label)}
+            </button>
+          ))}
+        </div>
+      )}
+      {top && notifications.length === 0 && <p className={`${styles.card} ${styles.empty}`}>{t('notif.empty')}</p>}
+      {top && shown.length > 0 && (
+        <ul className={styles.list}>
+          {shown.map((notification) => (
+            <li key={notification.id}>
+              <NotificationCard
+                notification={notification}
+                onOpen={() => router.push(`/notifications/${notification.id}`, 'forward', 'replace')}
+                onDelete={() => setChosen(notification.id)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,25 @@
+import { useTranslation } from 'react-i18next';
+import { showErrorMessage, showToast } from '../shell/toast';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { NotificationService } from './NotificationService';
+
+/**
+ * Deletes a notification once per tap. A refusal with an error code shows its toast; one without
+ * a code shows nothing. Either way the caller's modal stays open.
+ */
+export function useNotificationDeletion(onDeleted: () => void) {
+  const { t } = useTranslation();
+  const { busy, run } = useSubmitGuard();
+  const remove = (id: number) =>
+    run(async () => {
+      try {
+        await NotificationService.delete(id);
+      } catch (error) {
+        showErrorMessage(error, { withoutCode: null });
+        return;
+      }
+      showToast({ message: t('notificationDeleted'), kind: 'success', id: 'notificationDeleted' });
+      onDeleted();
+    });
+  return { busy, remove };
+}
