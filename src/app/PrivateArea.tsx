@@ -3,12 +3,12 @@ import { Navigate, Route } from 'react-router-dom';
 import LoginRedirect from './LoginRedirect';
 import TabShell from './TabShell';
 import { crossFade } from './crossFade';
-import { MoreMenuPage, ProfilePage, SettingsPage } from './screens';
+import { DashboardPage, MoreMenuPage, NotificationDetailsPage, NotificationsPage, ProfilePage, SettingsPage } from './screens';
 import { screen, sharedRoutes, soon, type AppRoute } from './sharedRoutes';
 
 /** The logged-in routes; fixed segments stand before parameters of the same length. */
 export const privateRoutes: AppRoute[] = [
-  { path: '/dashboard', element: soon() },
+  { path: '/dashboard', element: screen(<DashboardPage />) },
   { path: '/invoices', element: soon() },
   { path: '/invoices/history', element: soon() },
   { path: '/invoices/:contractId', element: soon() },
@@ -20,8 +20,8 @@ export const privateRoutes: AppRoute[] = [
   { path: '/contracts', element: soon() },
   { path: '/contracts/add', element: soon() },
   { path: '/contracts/:id', element: soon() },
-  { path: '/notifications', element: soon() },
-  { path: '/notifications/:id', element: soon() },
+  { path: '/notifications', element: screen(<NotificationsPage />) },
+  { path: '/notifications/:id', element: screen(<NotificationDetailsPage />) },
   { path: '/profile', element: screen(<ProfilePage />) },
   { path: '/settings', element: screen(<SettingsPage />) },
   { path: '/more', element: screen(<MoreMenuPage />) },
