@@ -1,26 +1,15 @@
-import { parseLocalDate } from "../shell/format";
-import type { ContractMeter, ReadingContract } from "./types";
+import { parseLocalDate } from '../shell/format';
+import type { ContractMeter, ReadingContract, ReadingPeriod } from './types';
 
 /** A meter's reading counts as sent when its latest one falls in the current calendar month, local time. */
-export function sentThisMonth(
-  meter: ContractMeter,
-  now: Date = new Date(),
-): boolean {
+export function sentThisMonth(meter: ContractMeter, now: Date = new Date()): boolean {
   const latest = meter.readings[0];
   const date = latest ? parseLocalDate(latest.readingDate) : null;
-  return (
-    date !== null &&
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth()
-  );
+  return date !== null && date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
 }
 
 /** Whether the backend's flags let this meter take a reading now and none has been sent this month. */
-function awaitsReading(
-  contract: ReadingContract,
-  meter: ContractMeter,
-  now: Date,
-): boolean {
+function awaitsReading(contract: ReadingContract, meter: ContractMeter, now: Date): boolean {
   return (
     contract.contractHasSelfIndexReportingEnabled === true &&
     contract.inIndexReportingPeriod === true &&
@@ -33,71 +22,41 @@ function awaitsReading(
  * Readings still to send on a contract: one for each meter that could take a reading right now,
  * that is one the send form would be offered for.
  */
-export function stillToSend(
-  contract: ReadingContract,
-  now: Date = new Date(),
-): number {
-  return contract.contractMeterData.filter((meter) =>
-    awaitsReading(contract, meter, now),
-  ).length;
+export function stillToSend(contract: ReadingContract, now: Date = new Date()): number {
+  return contract.contractMeterData.filter((meter) => awaitsReading(contract, meter, now)).length;
 }
 
-export function totalStillToSend(
-  contracts: readonly ReadingContract[],
-  now: Date = new Date(),
-): number {
-  return contracts.reduce(
-    (sum, contract) => sum + stillToSend(contract, now),
-    0,
-  );
+export function totalStillToSend(contracts: readonly ReadingContract[], now: Date = new Date()): number {
+  return contracts.reduce((sum, contract) => sum + stillToSend(contract, now), 0);
 }
 
-export type IntervalLine = "noPeriod" | "urgent" | "normal";
+export type IntervalLine = 'noPeriod' | 'urgent' | 'normal';
 
 /** How the readings list draws a contract's interval line. */
-export function intervalLine(
-  contract: ReadingContract,
-  count: number,
-): IntervalLine {
-  if (contract.inIndexReportingPeriod === null) return "noPeriod";
+export function intervalLine(contract: ReadingContract, count: number): IntervalLine {
+  if (contract.inIndexReportingPeriod === null) return 'noPeriod';
   const first = contract.contractMeterData[0];
-  if (
-    contract.inIndexReportingPeriod &&
-    first?.nextSelfReadingAllowed === true &&
-    count > 0
-  )
-    return "urgent";
-  return "normal";
+  if (contract.inIndexReportingPeriod && first?.nextSelfReadingAllowed === true && count > 0) return 'urgent';
+  return 'normal';
 }
 
-export type SendSection =
-  | "none"
-  | "notEnabled"
-  | "outsidePeriod"
-  | "notAllowed"
-  | "alreadySent"
-  | "form";
+export type SendSection = 'none' | 'notEnabled' | 'outsidePeriod' | 'notAllowed' | 'alreadySent' | 'form';
 
 /** What the add-reading screen shows below the meter select: the first condition that applies wins. */
-export function sendSection(
-  contract: ReadingContract,
-  meter: ContractMeter | undefined,
-  now: Date = new Date(),
-): SendSection {
+export function sendSection(contract: ReadingContract, meter: ContractMeter | undefined, now: Date = new Date()): SendSection {
   const enabled = contract.contractHasSelfIndexReportingEnabled;
-  if (enabled === false) return "notEnabled";
-  if (enabled !== true) return "none";
-  if (contract.inIndexReportingPeriod === false) return "outsidePeriod";
-  if (contract.inIndexReportingPeriod !== true || meter === undefined)
-    return "none";
-  if (!meter.nextSelfReadingAllowed) return "notAllowed";
-  if (sentThisMonth(meter, now)) return "alreadySent";
-  return "form";
+  if (enabled === false) return 'notEnabled';
+  if (enabled !== true) return 'none';
+  if (contract.inIndexReportingPeriod === false) return 'outsidePeriod';
+  if (contract.inIndexReportingPeriod !== true || meter === undefined) return 'none';
+  if (!meter.nextSelfReadingAllowed) return 'notAllowed';
+  if (sentThisMonth(meter, now)) return 'alreadySent';
+  return 'form';
 }
 
 /** "mc" is cubic metres; every other unit is shown as received. */
 export function unitLabel(unit: string): string {
-  return unit === "mc" ? "m³" : unit;
+  return unit === 'mc' ? 'm³' : unit;
 }
 
 export interface SupplierTag {
@@ -106,9 +65,7 @@ export interface SupplierTag {
 }
 
 /** One tag per supplier of the list, in the order of first appearance. */
-export function supplierTags(
-  contracts: readonly ReadingContract[],
-): SupplierTag[] {
+export function supplierTags(contracts: readonly ReadingContract[]): SupplierTag[] {
   const tags: SupplierTag[] = [];
   for (const contract of contracts) {
     if (!tags.some((tag) => tag.companyId === contract.companyId))
@@ -123,11 +80,11 @@ export function supplierTags(
 export const ALL_SUPPLIERS = 0;
 
 /** The contracts of one supplier (all for `ALL_SUPPLIERS`), in list order. */
-export function contractsOf(
-  contracts: readonly ReadingContract[],
-  companyId: number,
-): ReadingContract[] {
-  return companyId === ALL_SUPPLIERS
-    ? [...contracts]
-    : contracts.filter((contract) => contract.companyId === companyId);
+export function contractsOf(contracts: readonly ReadingContract[], companyId: number): ReadingContract[] {
+  return companyId === ALL_SUPPLIERS ? [...contracts] : contracts.filter((contract) => contract.companyId === companyId);
+}
+
+/** "Reading interval: 15 - 25 of each month", from the two catalog texts around the period. */
+export function intervalText(prefix: string, period: ReadingPeriod, suffix: string): string {
+  return `${prefix}${period.startDate} - ${period.endDate}${suffix}`;
 }

@@ -1,6 +1,6 @@
-import type { Company } from "../contracts/types";
+import type { Company } from '../contracts/types';
 
-export const INDEX_PAGE_DATA_PATH = "/index/page/data";
+export const INDEX_PAGE_DATA_PATH = '/index/page/data';
 
 /** Days of the month on which readings are taken, shown as received. */
 export interface ReadingPeriod {
@@ -79,7 +79,7 @@ export interface NewReading {
 type Loose = Record<string, unknown>;
 
 function isObject(value: unknown): value is Loose {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function objects(value: unknown): Loose[] {
@@ -87,27 +87,22 @@ function objects(value: unknown): Loose[] {
 }
 
 function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 function asReceived(value: unknown): number | string {
-  return typeof value === "number" && Number.isFinite(value)
-    ? value
-    : text(value);
+  return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
 }
 
 function id(value: unknown): number | undefined {
-  const number =
-    typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof number === "number" && Number.isInteger(number) && number > 0
-    ? number
-    : undefined;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : undefined;
 }
 
 function flag(value: unknown): boolean | null {
-  return typeof value === "boolean" ? value : null;
+  return typeof value === 'boolean' ? value : null;
 }
 
 function readMeter(meter: Loose): ContractMeter | undefined {
@@ -129,9 +124,7 @@ function readMeter(meter: Loose): ContractMeter | undefined {
 function readContract(contract: Loose): ReadingContract | undefined {
   const contractId = id(contract.contractId);
   if (contractId === undefined) return undefined;
-  const period = isObject(contract.monthlyReadingPeriod)
-    ? contract.monthlyReadingPeriod
-    : {};
+  const period = isObject(contract.monthlyReadingPeriod) ? contract.monthlyReadingPeriod : {};
   return {
     contractId,
     companyId: id(contract.companyId) ?? 0,
@@ -139,9 +132,7 @@ function readContract(contract: Loose): ReadingContract | undefined {
     contractName: text(contract.contractName),
     contractAddress: text(contract.contractAddress),
     contractNumber: text(contract.contractNumber),
-    contractHasSelfIndexReportingEnabled: flag(
-      contract.contractHasSelfIndexReportingEnabled,
-    ),
+    contractHasSelfIndexReportingEnabled: flag(contract.contractHasSelfIndexReportingEnabled),
     inIndexReportingPeriod: flag(contract.inIndexReportingPeriod),
     monthlyReadingPeriod: {
       startDate: asReceived(period.startDate),
@@ -171,7 +162,7 @@ function readHistoryEntry(entry: Loose): ReadingHistoryEntry {
   return {
     companyId: id(entry.companyId) ?? 0,
     companyShortName: text(entry.companyShortName),
-    ...(contractName === "" ? {} : { contractName }),
+    ...(contractName === '' ? {} : { contractName }),
     address: text(entry.address),
     contractNumber: text(entry.contractNumber),
     meterSerial: text(entry.meterSerial),
@@ -189,15 +180,12 @@ function readHistoryEntry(entry: Loose): ReadingHistoryEntry {
 export function readIndexPageData(body: unknown): IndexPageData | null {
   if (!isObject(body) || !Array.isArray(body.readingTabDetails)) return null;
   const history = body.historyTabDetails;
-  if (history !== undefined && history !== null && !isObject(history))
-    return null;
+  if (history !== undefined && history !== null && !isObject(history)) return null;
   const tab = isObject(history) ? history : {};
   return {
     readingTabDetails: objects(body.readingTabDetails)
       .map(readContract)
-      .filter(
-        (contract): contract is ReadingContract => contract !== undefined,
-      ),
+      .filter((contract): contract is ReadingContract => contract !== undefined),
     historyTabDetails: {
       companies: objects(tab.companies).map(readCompany),
       details: objects(tab.details).map(readHistoryEntry),

@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, warning } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { Company } from '../contracts/types';
+import { titleCase } from '../shell/format';
+import { intervalLine, intervalText } from './rules';
+import type { ReadingContract } from './types';
+import styles from './Readings.module.css';
+
+interface Props {
+  contract: ReadingContract;
+  company: Company | undefined;
+  count: number;
+  onOpen: () => void;
+}
+
+export default function ReadingContractItem({ contract, company, count, onOpen }: Props) {
+  const { t } = useTranslation();
+  const line = intervalLine(contract, count);
+  return (
+    <button type="button" className={styles.item} onClick={onOpen}>
+      <span className={styles.itemSupplier}>
+        {company?.logoUrl ? <img className={styles.logo} src={company.logoUrl} alt="" width={32} height={32} /> : null}
+        <span className={styles.supplierName}>{company?.companyShortName ?? contract.companyShortName}</span>
+      </span>
+      <span className={`${styles.interval} ${styles[line]}`}>
+        {line === 'noPeriod' ? t('index.noPeriod') : intervalText(t('index.reading'), contract.monthlyReadingPeriod, t('index.ofMonth'))}
+      </span>
+      <span className={styles.itemName}>{titleCase(contract.contractName)}</span>
+      <span className={styles.itemLine}>{contract.contractAddress}</span>
+      <span className={styles.itemLine}>{`${t('tabs.contractNo')} ${contract.contractNumber}`}</span>
+      <span className={styles.corner}>
+        {contract.inIndexReportingPeriod === null && <IonIcon className={styles.warningIcon} icon={warning} aria-hidden="true" />}
+        {count > 0 && (
+          <span className={styles.badge}>
+            <span aria-hidden="true">{count}</span>
+            <span className="sr-only">{t('a11y.readingsDue', { count })}</span>
+          </span>
+        )}
+      </span>
+      <IonIcon className={styles.chevron} icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+import type { FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import BusyButton from '../ui/BusyButton';
+import TextField from '../ui/TextField';
+import styles from './AddReadingPage.module.css';
+
+interface Props {
+  value: string;
+  onValue: (value: string) => void;
+  canSend: boolean;
+  sending: boolean;
+  onSend: () => void;
+}
+
+export default function ReadingForm({ value, onValue, canSend, sending, onSend }: Props) {
+  const { t } = useTranslation();
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (canSend) onSend();
+  };
+  return (
+    <form className={styles.form} onSubmit={submit} noValidate>
+      <TextField
+        name="indexValue"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        label={t('index.addNewReadingValue')}
+        placeholder="0000"
+        value={value}
+        onChange={(event) => onValue(event.target.value)}
+      />
+      <BusyButton
+        type="submit"
+        expand="block"
+        busy={sending}
+        disabled={!canSend}
+        label={t('index.addReading')}
+        busyLabel={t('sending')}
+        className={styles.button}
+      />
+    </form>
+  );
+}

@@ -1,0 +1,12 @@
+import { useTranslation } from 'react-i18next';
+import TabItem from '../ui/TabItem';
+
+export default function ReadingsMenu({ selected }: { selected: 'readings' | 'history' }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <TabItem selected={selected === 'readings'} label={t('tabs.selfReadings')} path="/readings" />
+      <TabItem selected={selected === 'history'} label={t('tabs.history')} path="/readings/history" />
+    </>
+  );
+}

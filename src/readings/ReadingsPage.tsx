@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useLayout } from '../shell/layout';
+import { useCachedLoader } from '../shell/useCachedLoader';
+import LoadingBlock from '../ui/LoadingBlock';
+import PageFrame from '../ui/PageFrame';
+import { useVisit } from '../ui/useVisit';
+import ReadingContractItem from './ReadingContractItem';
+import ReadingsHeading from './ReadingsHeading';
+import ReadingsMenu from './ReadingsMenu';
+import SupplierTags from './SupplierTags';
+import { ALL_SUPPLIERS, contractsOf, stillToSend, supplierTags } from './rules';
+import { INDEX_PAGE_DATA_PATH, readCompanies, readIndexPageData } from './types';
+import styles from './Readings.module.css';
+
+export default function ReadingsPage() {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const router = useIonRouter();
+  // The outlet keeps this screen alive: every visit loads afresh and starts on "all".
+  const visit = useVisit();
+  const companiesLoad = useCachedLoader<unknown>('/company/list', visit);
+  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH, visit);
+  const [supplier, setSupplier] = useState(ALL_SUPPLIERS);
+  useEffect(() => setSupplier(ALL_SUPPLIERS), [visit]);
+
+  const companies = companiesLoad.data === undefined ? undefined : readCompanies(companiesLoad.data);
+  const page = pageLoad.data === undefined ? undefined : readIndexPageData(pageLoad.data);
+  const contracts = page?.readingTabDetails;
+
+  const counts = useMemo(() => {
+    const now = new Date();
+    return new Map((contracts ?? []).map((contract) => [contract, stillToSend(contract, now)]));
+  }, [contracts]);
+  const total = contracts ? [...counts.values()].reduce((sum, count) => sum + count, 0) : undefined;
+
+  const tags = useMemo(() => supplierTags(contracts ?? []), [contracts]);
+  // A supplier that is gone after a reload leaves nothing to filter by.
+  const shownSupplier = tags.some((tag) => tag.companyId === supplier) ? supplier : ALL_SUPPLIERS;
+
+  const heading = <ReadingsHeading count={total} countKey="indexToReadCount" />;
+  return (
+    <PageFrame bell menu={<ReadingsMenu selected="readings" />} width="wide" headerStart={heading}>
+      {layout !== 'phone' && heading}
+      <LoadingBlock
+        loading={companiesLoad.data === undefined && companiesLoad.error === undefined}
+        error={companiesLoad.error !== undefined || companies === null}
+      />
+      <LoadingBlock loading={pageLoad.data === undefined && pageLoad.error === undefined} error={pageLoad.error !== undefined || page === null} />
+      {companies && contracts && (
+        <>
+          {contracts.length > 0 && <SupplierTags tags={tags} selected={shownSupplier} onSelect={setSupplier} />}
+          {contracts.length === 0 ? (
+            <p className={styles.empty}>{t('noReadIndexContract')}</p>
+          ) : (
+            <ul className={styles.list}>
+              {contractsOf(contracts, shownSupplier).map((contract, index) => (
+                <li key={`${contract.contractId}-${index}`}>
+                  <ReadingContractItem
+                    contract={contract}
+                    company={companies.find((company) => company.id === contract.companyId)}
+                    count={counts.get(contract) ?? 0}
+                    onOpen={() => router.push(`/readings/${contract.contractId}`, 'forward', 'replace')}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        </>
+      )}
+    </PageFrame>
+  );
+}
