@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pushWorker } from './src/push/workerBuild.js';
 
 // Ionic declares no side effects, so without this every one of its components lands in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|p-[^\\/]*)\.js$/;
@@ -27,7 +28,7 @@ const ionicPureWrappers: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicPureWrappers],
+  plugins: [react(), ionicPureWrappers, pushWorker()],
   build: {
     target: 'es2022',
     sourcemap: true,

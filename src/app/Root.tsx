@@ -5,6 +5,7 @@ import LoadingLine from './LoadingLine';
 import MaintenancePage from './MaintenancePage';
 import NavigationBridge from './NavigationBridge';
 import PublicArea from './PublicArea';
+import PushListeners from '../push/PushListeners';
 import ToastLayer from '../ui/ToastLayer';
 import UpdatePage from './UpdatePage';
 import { isNative } from '../shell/platform';
@@ -29,6 +30,7 @@ export default function Root() {
     body = (
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigationBridge />
+        <PushListeners />
         {isLoggedIn ? (
           <Suspense fallback={<LoadingLine />}>
             <PrivateArea />

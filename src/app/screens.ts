@@ -11,6 +11,7 @@ export const HelpPage = lazy(() => import('../help/HelpPage'));
 export const DocumentPage = lazy(() => import('../help/DocumentPage'));
 export const MoreMenuPage = lazy(() => import('../help/MoreMenuPage'));
 export const SettingsPage = lazy(() => import('../help/SettingsPage'));
+export const ContactPage = lazy(() => import('../help/ContactPage'));
 export const DashboardPage = lazy(() => import('../dashboard/DashboardPage'));
 export const NotificationsPage = lazy(() => import('../dashboard/NotificationsPage'));
 export const NotificationDetailsPage = lazy(() => import('../dashboard/NotificationDetailsPage'));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ScreenBoundary from './ScreenBoundary';
-import { ComingSoonPage, DocumentPage, HelpPage } from './screens';
+import { ComingSoonPage, ContactPage, DocumentPage, HelpPage } from './screens';
 
 export interface AppRoute {
   path: string;
@@ -17,7 +17,7 @@ export const sharedRoutes: AppRoute[] = [
   { path: '/terms', element: screen(<DocumentPage doc="terms" />) },
   { path: '/privacy', element: screen(<DocumentPage doc="privacy" />) },
   { path: '/cookies', element: screen(<DocumentPage doc="cookies" />) },
-  { path: '/contact', element: soon() },
+  { path: '/contact', element: screen(<ContactPage />) },
   { path: '/payment/transaction/result', element: soon() },
   { path: '/pay/:contractId/:paymentData', element: soon() },
 ];

@@ -11,6 +11,21 @@ export interface AppSettings {
   maxw: string;
   googlePlayUrl: string;
   appStoreUrl: string;
+  /** The push project configuration; empty values turn web push off. */
+  firebase: FirebaseSettings;
+  /** The web-push key passed with a token request; empty leaves the push service's default. */
+  firebaseVapidKey: string;
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
 }
 
 const env = import.meta.env;
@@ -40,4 +55,15 @@ export const settings: AppSettings = Object.freeze({
   maxw: text(env.VITE_MAXW, '1200px'),
   googlePlayUrl: text(env.VITE_GOOGLE_PLAY_URL, 'https://play.google.com/store/apps/details?id=ro.vendral.portal'),
   appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/ro/app/vendral/id0000000000'),
+  firebase: Object.freeze({
+    apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, ''),
+    databaseURL: text(env.VITE_FIREBASE_DATABASE_URL, ''),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    appId: text(env.VITE_FIREBASE_APP_ID, ''),
+    measurementId: text(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
+  }),
+  firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
 });

@@ -1,0 +1,103 @@
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getLoginState, useLoginState } from '../shell/session';
+import { showErrorMessage, showToast } from '../shell/toast';
+import BotCheck from '../ui/BotCheck';
+import BusyButton from '../ui/BusyButton';
+import InfoBox from '../ui/InfoBox';
+import TextField from '../ui/TextField';
+import { useAutofillPickup } from '../ui/useAutofillPickup';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useScreenShown } from '../ui/useVisit';
+import { ContactService, type ContactMessage } from './ContactService';
+import styles from './ContactForm.module.css';
+
+function filledOnly(values: Required<ContactMessage>): ContactMessage {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== ''));
+}
+
+export default function ContactForm() {
+  const { t } = useTranslation();
+  const { isLoggedIn, userName, userMail } = useLoginState();
+  const [name, setName] = useState(userName);
+  const [email, setEmail] = useState(userMail);
+  const [body, setBody] = useState('');
+  const [solved, setSolved] = useState(false);
+  const [resetKey, setResetKey] = useState(0);
+  const { busy, run } = useSubmitGuard();
+  const messageId = useId();
+
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    setName(userName);
+    setEmail(userMail);
+  }, [isLoggedIn, userName, userMail]);
+
+  const emailField = useRef<HTMLInputElement>(null);
+  useAutofillPickup([emailField], (_index, value) => setEmail(value), useScreenShown());
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    // Enter is held back like the button until the bot check is solved.
+    if (!solved) return;
+    void run(async () => {
+      try {
+        await ContactService.send(filledOnly({ name, email, body }));
+        const login = getLoginState();
+        setName(login.userName);
+        setEmail(login.userMail);
+        setBody('');
+        setResetKey((key) => key + 1);
+        showToast({ message: t('message.sent'), kind: 'success', id: 'message.sent' });
+      } catch (error) {
+        showErrorMessage(error);
+      }
+    });
+  };
+
+  return (
+    <form className={styles.form} onSubmit={submit} noValidate>
+      <InfoBox kind="tertiary">{t('contactForm.footer1')}</InfoBox>
+      <TextField
+        name="name"
+        type="text"
+        autoComplete="name"
+        label={t('profile.name')}
+        placeholder={t('fullname')}
+        value={name}
+        readOnly={isLoggedIn && userName !== ''}
+        onChange={(event) => setName(event.target.value)}
+      />
+      <TextField
+        ref={emailField}
+        name="email"
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        label={t('profile.email')}
+        placeholder={t('email')}
+        value={email}
+        readOnly={isLoggedIn}
+        onChange={(event) => setEmail(event.target.value)}
+      />
+      <div className="text-field">
+        <label className="text-field__label" htmlFor={messageId}>
+          {t('contact.msg')}
+        </label>
+        <div className={`text-field__box ${styles.messageBox}`}>
+          <textarea
+            id={messageId}
+            name="body"
+            className={`text-field__input ${styles.message}`}
+            rows={6}
+            placeholder={t('yourMessage')}
+            value={body}
+            onChange={(event) => setBody(event.target.value)}
+          />
+        </div>
+      </div>
+      <BotCheck resetKey={resetKey} onChange={(answer) => setSolved(answer !== null)} />
+      <BusyButton type="submit" expand="block" busy={busy} disabled={!solved} label={t('send')} busyLabel={t('sending')} className={styles.submit} />
+    </form>
+  );
+}
