@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { ContractService } from "./ContractService";
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { ContractService } from './ContractService';
 
-vi.mock("../shell/settings", () => ({
-  settings: { apiUrl: "https://api.example.ro/v2" },
+vi.mock('../shell/settings', () => ({
+  settings: { apiUrl: 'https://api.example.ro/v2' },
 }));
 
 let status = 200;
@@ -11,43 +11,40 @@ const sent: { url: string; method: string; body: unknown }[] = [];
 beforeEach(() => {
   status = 200;
   sent.length = 0;
-  vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
-    sent.push({ url, method: init.method ?? "GET", body: init.body });
-    return new Response(status === 204 ? null : "{}", { status });
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ url, method: init.method ?? 'GET', body: init.body });
+    return new Response(status === 204 ? null : '{}', { status });
   });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-test.each([[0], [undefined], [null], [-3], [1.5], [Number.NaN]])(
-  "remove(%s) sends nothing and gives false",
-  async (id) => {
-    expect(await ContractService.remove(id)).toBe(false);
-    expect(sent).toEqual([]);
-  },
-);
+test.each([[0], [undefined], [null], [-3], [1.5], [Number.NaN]])('remove(%s) sends nothing and gives false', async (id) => {
+  expect(await ContractService.remove(id)).toBe(false);
+  expect(sent).toEqual([]);
+});
 
 test.each([
   [200, true],
   [204, undefined],
-])("remove counts only a %s as removed", async (answer, expected) => {
+])('remove counts only a %s as removed', async (answer, expected) => {
   status = answer;
   expect(await ContractService.remove(42)).toBe(expected);
   expect(sent).toEqual([
     {
-      url: "https://api.example.ro/v2/contract/remove/subscription/42",
-      method: "POST",
+      url: 'https://api.example.ro/v2/contract/remove/subscription/42',
+      method: 'POST',
       body: undefined,
     },
   ]);
 });
 
-test("update sends the body as given and counts a 200 as true; a refusal is thrown", async () => {
+test('update sends the body as given and counts a 200 as true; a refusal is thrown', async () => {
   const body = {
     id: 42,
-    email: "a@x.ro",
-    phone: "",
+    email: 'a@x.ro',
+    phone: '',
     contractElectronicInvoice: {
       electronicInvoiceEmails: [],
       isRevertToPhysicalInvoicePermitted: true,
@@ -56,12 +53,12 @@ test("update sends the body as given and counts a 200 as true; a refusal is thro
       generateInvoicePush: false,
       extra: 1,
     },
-    notifications: { newsSms: null, later: "x" },
+    notifications: { newsSms: null, later: 'x' },
   };
   expect(await ContractService.update(body)).toBe(true);
   expect(sent[0]).toMatchObject({
-    url: "https://api.example.ro/v2/contract/update",
-    method: "POST",
+    url: 'https://api.example.ro/v2/contract/update',
+    method: 'POST',
   });
   expect(JSON.parse(String(sent[0]?.body))).toEqual(body);
   status = 400;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import {
   canVerify,
   editableCopy,
@@ -11,102 +11,72 @@ import {
   showsNotFound,
   withInvoiceAddress,
   withoutInvoiceAddress,
-} from "./rules";
-import {
-  readCompanyList,
-  readContractList,
-  readContractValidation,
-  type ContractUpdate,
-} from "./types";
+} from './rules';
+import { readCompanyList, readContractList, readContractValidation, type ContractUpdate } from './types';
 
 beforeAll(() => {
-  vi.stubEnv("TZ", "Europe/Bucharest");
+  vi.stubEnv('TZ', 'Europe/Bucharest');
 });
 afterAll(() => {
   vi.unstubAllEnvs();
 });
 
-describe("isContractActive", () => {
+describe('isContractActive', () => {
   // 15 March 2024, 00:00 in Bucharest.
   const startOfDay = Date.UTC(2024, 2, 14, 22, 0);
 
   test.each([
-    ["open-ended", null, startOfDay, true],
-    ["ending exactly now", "2024-03-14T22:00:00.000Z", startOfDay, true],
-    [
-      "ended one millisecond ago",
-      "2024-03-14T21:59:59.999Z",
-      startOfDay,
-      false,
-    ],
-    ["ending later", "2030-01-01", startOfDay, true],
-    ["ended long ago", "2020-01-01T10:00:00", startOfDay, false],
-    [
-      "bare date, at local midnight of that day",
-      "2024-03-15",
-      startOfDay,
-      true,
-    ],
-    [
-      "bare date, one millisecond into that day",
-      "2024-03-15",
-      startOfDay + 1,
-      false,
-    ],
-    [
-      "bare date, the evening before",
-      "2024-03-15",
-      startOfDay - 3_600_000,
-      true,
-    ],
-    [
-      "local date-time without zone",
-      "2024-03-15T10:00:00",
-      Date.UTC(2024, 2, 15, 8, 0, 0, 1),
-      false,
-    ],
-    ["empty end date", "", startOfDay, true],
-  ])("%s", (_case, endDate, now, expected) => {
+    ['open-ended', null, startOfDay, true],
+    ['ending exactly now', '2024-03-14T22:00:00.000Z', startOfDay, true],
+    ['ended one millisecond ago', '2024-03-14T21:59:59.999Z', startOfDay, false],
+    ['ending later', '2030-01-01', startOfDay, true],
+    ['ended long ago', '2020-01-01T10:00:00', startOfDay, false],
+    ['bare date, at local midnight of that day', '2024-03-15', startOfDay, true],
+    ['bare date, one millisecond into that day', '2024-03-15', startOfDay + 1, false],
+    ['bare date, the evening before', '2024-03-15', startOfDay - 3_600_000, true],
+    ['local date-time without zone', '2024-03-15T10:00:00', Date.UTC(2024, 2, 15, 8, 0, 0, 1), false],
+    ['empty end date', '', startOfDay, true],
+  ])('%s', (_case, endDate, now, expected) => {
     expect(isContractActive({ endDate }, new Date(now))).toBe(expected);
   });
 
-  test("uses the current time by default", () => {
-    expect(isContractActive({ endDate: "2000-01-01" })).toBe(false);
-    expect(isContractActive({ endDate: "2999-01-01" })).toBe(true);
+  test('uses the current time by default', () => {
+    expect(isContractActive({ endDate: '2000-01-01' })).toBe(false);
+    expect(isContractActive({ endDate: '2999-01-01' })).toBe(true);
   });
 });
 
-describe("isContactEmailValid", () => {
+describe('isContactEmailValid', () => {
   test.each([
-    ["", true],
-    ["ion@exemplu.ro", true],
-    ["ion@exemplu.ro,ana@exemplu.ro", true],
-    ["ion@exemplu.ro, ana@exemplu.ro", false],
-    ["ion@exemplu.ro,", false],
-    [",ion@exemplu.ro", false],
-    [" ion@exemplu.ro", false],
-    ["ion", false],
-  ])("%j → %s", (text, expected) => {
+    ['', true],
+    ['ion@exemplu.ro', true],
+    ['ion@exemplu.ro,ana@exemplu.ro', true],
+    ['ion@exemplu.ro, ana@exemplu.ro', false],
+    ['ion@exemplu.ro,', false],
+    [',ion@exemplu.ro', false],
+    [' ion@exemplu.ro', false],
+    ['ion', false],
+  ])('%j → %s', (text, expected) => {
     expect(isContactEmailValid(text)).toBe(expected);
   });
 });
 
-describe("isContactPhoneValid", () => {
+describe('isContactPhoneValid', () => {
   test.each([
-    ["", true],
-    ["0722123456", true],
-    ["0212345678", true],
-    ["0312345678", true],
-    ["+40722123456", true],
-    ["0040722123456", true],
-    ["0822123456", false],
-    ["072212345", false],
-    ["07221234567", false],
-    ["0722 123 456", false],
-    ["+0722123456", false],
-    ["40722123456", false],
-    ["0722123456\n", false],
-  ])("%j → %s", (text, expected) => {
+    ['', true],
+    ['0722123456', true],
+    ['0212345678', true],
+    ['0312345678', true],
+    ['+40722123456', true],
+    ['0040722123456', true],
+    ['0822123456', false],
+    ['072212345', false],
+    ['07221234567', false],
+    ['0722 123 456', false],
+    ['+0722123456', false],
+    ['40722123456', false],
+    ['0722123456\n', false],
+  ])('%j → %s', (text, expected) => {
     expect(isContactPhoneValid(text)).toBe(expected);
   });
 });
@@ -122,9 +92,9 @@ const invoice = (emails: string[], extra: Record<string, unknown> = {}) => ({
 
 const copy = (emails: string[]): ContractUpdate => ({
   id: 7,
-  email: "old@exemplu.ro",
-  phone: "0722000000",
-  contractElectronicInvoice: invoice(emails, { portalFlag: "kept" }),
+  email: 'old@exemplu.ro',
+  phone: '0722000000',
+  contractElectronicInvoice: invoice(emails, { portalFlag: 'kept' }),
   notifications: {
     invoicePaymentEmail: null,
     newsSms: true,
@@ -132,28 +102,28 @@ const copy = (emails: string[]): ContractUpdate => ({
   },
 });
 
-describe("planSave", () => {
+describe('planSave', () => {
   const fields = {
     electronic: true,
-    email: "a@x.ro,b@x.ro",
-    phone: "+40722123456",
-    newAddress: "",
+    email: 'a@x.ro,b@x.ro',
+    phone: '+40722123456',
+    newAddress: '',
   };
 
-  test("the paper invoice sends an empty list with the e-mail notice on, and the rest whole", () => {
-    const plan = planSave(copy(["a@x.ro", "b@x.ro"]), {
+  test('the paper invoice sends an empty list with the e-mail notice on, and the rest whole', () => {
+    const plan = planSave(copy(['a@x.ro', 'b@x.ro']), {
       ...fields,
       electronic: false,
-      newAddress: "typed@x.ro",
+      newAddress: 'typed@x.ro',
     });
     expect(plan).toEqual({
       ok: true,
       body: {
         id: 7,
-        email: "a@x.ro,b@x.ro",
-        phone: "+40722123456",
+        email: 'a@x.ro,b@x.ro',
+        phone: '+40722123456',
         contractElectronicInvoice: {
-          ...invoice([], { portalFlag: "kept" }),
+          ...invoice([], { portalFlag: 'kept' }),
           generateInvoiceEmail: true,
         },
         notifications: {
@@ -166,142 +136,108 @@ describe("planSave", () => {
   });
 
   test.each([
-    [
-      "a contact e-mail with a blank after the comma",
-      { email: "a@x.ro, b@x.ro" },
-      ["a@x.ro"],
-      "err.EMAIL_NOT_VALID",
-    ],
-    [
-      "a bad phone, before the address checks",
-      { phone: "0722 123 456", newAddress: "bad" },
-      [],
-      "err.PHONE_NOT_VALID",
-    ],
-    [
-      "a bad pending address",
-      { newAddress: "not-an-address" },
-      ["a@x.ro"],
-      "err.EMAIL_NOT_VALID",
-    ],
-    ["no address left", {}, [], "err.CONTRACT_EMAILLIST_EMPTY"],
-  ])("%s stops the save", (_case, change, emails, error) => {
+    ['a contact e-mail with a blank after the comma', { email: 'a@x.ro, b@x.ro' }, ['a@x.ro'], 'err.EMAIL_NOT_VALID'],
+    ['a bad phone, before the address checks', { phone: '0722 123 456', newAddress: 'bad' }, [], 'err.PHONE_NOT_VALID'],
+    ['a bad pending address', { newAddress: 'not-an-address' }, ['a@x.ro'], 'err.EMAIL_NOT_VALID'],
+    ['no address left', {}, [], 'err.CONTRACT_EMAILLIST_EMPTY'],
+  ])('%s stops the save', (_case, change, emails, error) => {
     expect(planSave(copy(emails), { ...fields, ...change })).toEqual({
       ok: false,
       error,
     });
   });
 
-  test("a pending address is taken in without tapping add", () => {
+  test('a pending address is taken in without tapping add', () => {
     const start = copy([]);
-    const plan = planSave(start, { ...fields, newAddress: "nou@x.ro" });
+    const plan = planSave(start, { ...fields, newAddress: 'nou@x.ro' });
     expect(plan.ok && plan.body.contractElectronicInvoice).toMatchObject({
-      electronicInvoiceEmails: ["nou@x.ro"],
+      electronicInvoiceEmails: ['nou@x.ro'],
       generateInvoiceEmail: true,
-      portalFlag: "kept",
+      portalFlag: 'kept',
     });
     expect(start.contractElectronicInvoice.electronicInvoiceEmails).toEqual([]);
   });
 });
 
-test("invoice addresses: duplicates are listed twice, removed together, and the e-mail notice follows the list", () => {
-  const twice = withInvoiceAddress(
-    withInvoiceAddress(invoice(["a@x.ro"]), "b@x.ro"),
-    "b@x.ro",
-  );
-  expect(twice.electronicInvoiceEmails).toEqual(["a@x.ro", "b@x.ro", "b@x.ro"]);
-  const one = withoutInvoiceAddress(twice, "b@x.ro");
+test('invoice addresses: duplicates are listed twice, removed together, and the e-mail notice follows the list', () => {
+  const twice = withInvoiceAddress(withInvoiceAddress(invoice(['a@x.ro']), 'b@x.ro'), 'b@x.ro');
+  expect(twice.electronicInvoiceEmails).toEqual(['a@x.ro', 'b@x.ro', 'b@x.ro']);
+  const one = withoutInvoiceAddress(twice, 'b@x.ro');
   expect(one).toMatchObject({
-    electronicInvoiceEmails: ["a@x.ro"],
+    electronicInvoiceEmails: ['a@x.ro'],
     generateInvoiceEmail: true,
   });
-  expect(withoutInvoiceAddress(one, "a@x.ro")).toMatchObject({
+  expect(withoutInvoiceAddress(one, 'a@x.ro')).toMatchObject({
     electronicInvoiceEmails: [],
     generateInvoiceEmail: false,
   });
 });
 
-test("editableCopy does not share the address list with the loaded contract", () => {
-  const [contract] =
-    readContractList([
-      { id: 3, contractElectronicInvoice: invoice(["a@x.ro"]) },
-    ]) ?? [];
-  if (!contract) throw new Error("no contract");
+test('editableCopy does not share the address list with the loaded contract', () => {
+  const [contract] = readContractList([{ id: 3, contractElectronicInvoice: invoice(['a@x.ro']) }]) ?? [];
+  if (!contract) throw new Error('no contract');
   const draft = editableCopy(contract);
-  draft.contractElectronicInvoice.electronicInvoiceEmails.push("b@x.ro");
-  expect(contract.contractElectronicInvoice.electronicInvoiceEmails).toEqual([
-    "a@x.ro",
-  ]);
+  draft.contractElectronicInvoice.electronicInvoiceEmails.push('b@x.ro');
+  expect(contract.contractElectronicInvoice.electronicInvoiceEmails).toEqual(['a@x.ro']);
 });
 
-describe("verification rules", () => {
-  const typed = { contractNumber: "100", invoiceNumber: "7" };
+describe('verification rules', () => {
+  const typed = { contractNumber: '100', invoiceNumber: '7' };
   test.each([
-    ["both empty", { contractNumber: "", invoiceNumber: "" }, null, false],
-    ["one empty", { contractNumber: "100", invoiceNumber: "" }, null, false],
-    ["both typed, nothing sent yet", typed, null, true],
-    ["the values just sent", typed, typed, false],
-    ["one field changed since", { ...typed, invoiceNumber: "8" }, typed, true],
-  ])("%s: verify enabled is %s", (_case, fields, submitted, expected) => {
+    ['both empty', { contractNumber: '', invoiceNumber: '' }, null, false],
+    ['one empty', { contractNumber: '100', invoiceNumber: '' }, null, false],
+    ['both typed, nothing sent yet', typed, null, true],
+    ['the values just sent', typed, typed, false],
+    ['one field changed since', { ...typed, invoiceNumber: '8' }, typed, true],
+  ])('%s: verify enabled is %s', (_case, fields, submitted, expected) => {
     expect(canVerify(fields, submitted)).toBe(expected);
   });
 
-  test("the not-found box shows only while the fields hold the values that found nothing", () => {
+  test('the not-found box shows only while the fields hold the values that found nothing', () => {
     expect(showsNotFound(typed, true, typed)).toBe(true);
-    expect(
-      showsNotFound({ ...typed, contractNumber: "1000" }, true, typed),
-    ).toBe(false);
+    expect(showsNotFound({ ...typed, contractNumber: '1000' }, true, typed)).toBe(false);
     expect(showsNotFound(typed, false, typed)).toBe(false);
   });
 
   test.each([
-    [
-      { invoiceDate: "2024-03-15", invoiceValue: 123.45 },
-      "15.03.2024 - 123,45 lei",
-    ],
-    [
-      { invoiceDate: "2024-03-15", invoiceValue: 1234 },
-      "15.03.2024 - 1.234 lei",
-    ],
-    [{ invoiceDate: "", invoiceValue: Number.NaN }, ""],
-  ])("last invoice line %j", (validation, expected) => {
-    expect(lastInvoiceLine(validation, "lei")).toBe(expected);
+    [{ invoiceDate: '2024-03-15', invoiceValue: 123.45 }, '15.03.2024 - 123,45 lei'],
+    [{ invoiceDate: '2024-03-15', invoiceValue: 1234 }, '15.03.2024 - 1.234 lei'],
+    [{ invoiceDate: '', invoiceValue: Number.NaN }, ''],
+  ])('last invoice line %j', (validation, expected) => {
+    expect(lastInvoiceLine(validation, 'lei')).toBe(expected);
   });
 });
 
 test.each([
-  ["12", 12],
-  ["012", 12],
-  ["12abc", undefined],
-  ["1e1", undefined],
-  ["", undefined],
-  ["99", undefined],
-])("the path id %j finds contract %s", (idText, expected) => {
+  ['12', 12],
+  ['012', 12],
+  ['12abc', undefined],
+  ['1e1', undefined],
+  ['', undefined],
+  ['99', undefined],
+])('the path id %j finds contract %s', (idText, expected) => {
   const contracts = readContractList([{ id: 12 }, { id: 10 }]);
   expect(findContract(contracts, idText)?.id).toBe(expected);
 });
 
-describe("answer readers", () => {
-  test.each([["<html>502</html>"], [null], [{}], [42], [undefined]])(
-    "%j is no list at all",
-    (body) => {
-      expect(readContractList(body)).toBeNull();
-      expect(readCompanyList(body)).toBeNull();
-    },
-  );
+describe('answer readers', () => {
+  test.each([['<html>502</html>'], [null], [{}], [42], [undefined]])('%j is no list at all', (body) => {
+    expect(readContractList(body)).toBeNull();
+    expect(readCompanyList(body)).toBeNull();
+  });
 
-  test("unusable entries are left out and null members read as blanks", () => {
+  test('unusable entries are left out and null members read as blanks', () => {
     const list = readContractList([
       null,
-      "x",
-      { id: "5" },
+      'x',
+      { id: '5' },
       {
         id: 5,
         company: null,
         name: null,
         endDate: 17,
         contractElectronicInvoice: {
-          electronicInvoiceEmails: ["a@x.ro", null, 3],
+          electronicInvoiceEmails: ['a@x.ro', null, 3],
         },
         notifications: [],
       },
@@ -309,11 +245,11 @@ describe("answer readers", () => {
     expect(list).toEqual([
       expect.objectContaining({
         id: 5,
-        company: expect.objectContaining({ id: 0, companyShortName: "" }),
-        name: "",
+        company: expect.objectContaining({ id: 0, companyShortName: '' }),
+        name: '',
         endDate: null,
         contractElectronicInvoice: expect.objectContaining({
-          electronicInvoiceEmails: ["a@x.ro"],
+          electronicInvoiceEmails: ['a@x.ro'],
           isRevertToPhysicalInvoicePermitted: false,
         }),
         notifications: {},
@@ -321,15 +257,15 @@ describe("answer readers", () => {
     ]);
   });
 
-  test("a validation is valid only when it says so exactly", () => {
-    expect(readContractValidation({ valid: "true" }).valid).toBe(false);
-    expect(readContractValidation("<html>").valid).toBe(false);
+  test('a validation is valid only when it says so exactly', () => {
+    expect(readContractValidation({ valid: 'true' }).valid).toBe(false);
+    expect(readContractValidation('<html>').valid).toBe(false);
     expect(
       readContractValidation({
         valid: true,
         contractName: null,
-        invoiceValue: "5",
+        invoiceValue: '5',
       }),
-    ).toMatchObject({ valid: true, contractName: "" });
+    ).toMatchObject({ valid: true, contractName: '' });
   });
 });

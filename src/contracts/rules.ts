@@ -1,19 +1,11 @@
-import { isEmail } from "../shell/email";
-import { formatDate, formatNumber, parseLocalDate } from "../shell/format";
-import type {
-  Contract,
-  ContractElectronicInvoice,
-  ContractUpdate,
-  ContractValidation,
-} from "./types";
+import { isEmail } from '../shell/email';
+import { formatDate, formatNumber, parseLocalDate } from '../shell/format';
+import type { Contract, ContractElectronicInvoice, ContractUpdate, ContractValidation } from './types';
 
 const CONTACT_PHONE = /^(\+4|004)?(07|02|03)\d{8}$/;
 
 // A missing or unreadable end date is treated as open-ended rather than marking the contract closed.
-export function isContractActive(
-  contract: { endDate: string | null },
-  now: Date = new Date(),
-): boolean {
+export function isContractActive(contract: { endDate: string | null }, now: Date = new Date()): boolean {
   if (!contract.endDate) return true;
   const end = parseLocalDate(contract.endDate);
   if (!end) return true;
@@ -21,22 +13,18 @@ export function isContractActive(
 }
 
 export function isContactEmailValid(text: string): boolean {
-  if (text === "") return true;
-  return text.split(",").every((part) => isEmail(part));
+  if (text === '') return true;
+  return text.split(',').every((part) => isEmail(part));
 }
 
 export function isContactPhoneValid(text: string): boolean {
-  if (text === "") return true;
+  if (text === '') return true;
   return CONTACT_PHONE.test(text);
 }
 
 /** The contract of a "/contracts/:id" path; the id must be a plain decimal number. */
-export function findContract(
-  contracts: readonly Contract[] | null | undefined,
-  idText: string | undefined,
-): Contract | undefined {
-  if (!contracts || idText === undefined || !/^\d+$/.test(idText))
-    return undefined;
+export function findContract(contracts: readonly Contract[] | null | undefined, idText: string | undefined): Contract | undefined {
+  if (!contracts || idText === undefined || !/^\d+$/.test(idText)) return undefined;
   const id = Number(idText);
   return contracts.find((contract) => contract.id === id);
 }
@@ -47,39 +35,25 @@ export interface ContractNumbers {
 }
 
 function sameNumbers(a: ContractNumbers, b: ContractNumbers): boolean {
-  return (
-    a.contractNumber === b.contractNumber && a.invoiceNumber === b.invoiceNumber
-  );
+  return a.contractNumber === b.contractNumber && a.invoiceNumber === b.invoiceNumber;
 }
 
 /** Both numbers given, and not the very values of the last verification. */
-export function canVerify(
-  fields: ContractNumbers,
-  submitted: ContractNumbers | null,
-): boolean {
-  if (fields.contractNumber === "" || fields.invoiceNumber === "") return false;
+export function canVerify(fields: ContractNumbers, submitted: ContractNumbers | null): boolean {
+  if (fields.contractNumber === '' || fields.invoiceNumber === '') return false;
   return submitted === null || !sameNumbers(fields, submitted);
 }
 
 /** The not-found box shows while the fields hold the values that found nothing. */
-export function showsNotFound(
-  fields: ContractNumbers,
-  notFound: boolean,
-  submitted: ContractNumbers | null,
-): boolean {
+export function showsNotFound(fields: ContractNumbers, notFound: boolean, submitted: ContractNumbers | null): boolean {
   return notFound && submitted !== null && sameNumbers(fields, submitted);
 }
 
 /** "15.03.2024 - 123,45 lei"; a part the answer lacks is left out. */
-export function lastInvoiceLine(
-  validation: Pick<ContractValidation, "invoiceDate" | "invoiceValue">,
-  currency: string,
-): string {
+export function lastInvoiceLine(validation: Pick<ContractValidation, 'invoiceDate' | 'invoiceValue'>, currency: string): string {
   const date = formatDate(validation.invoiceDate);
-  const amount = Number.isFinite(validation.invoiceValue)
-    ? `${formatNumber(validation.invoiceValue)} ${currency}`
-    : "";
-  return [date, amount].filter((part) => part !== "").join(" - ");
+  const amount = Number.isFinite(validation.invoiceValue) ? `${formatNumber(validation.invoiceValue)} ${currency}` : '';
+  return [date, amount].filter((part) => part !== '').join(' - ');
 }
 
 /** The form's own copy of a contract; later reloads of the list do not touch it. */
@@ -90,18 +64,13 @@ export function editableCopy(contract: Contract): ContractUpdate {
     phone: contract.phone,
     contractElectronicInvoice: {
       ...contract.contractElectronicInvoice,
-      electronicInvoiceEmails: [
-        ...contract.contractElectronicInvoice.electronicInvoiceEmails,
-      ],
+      electronicInvoiceEmails: [...contract.contractElectronicInvoice.electronicInvoiceEmails],
     },
     notifications: { ...contract.notifications },
   };
 }
 
-export function withInvoiceAddress(
-  invoice: ContractElectronicInvoice,
-  address: string,
-): ContractElectronicInvoice {
+export function withInvoiceAddress(invoice: ContractElectronicInvoice, address: string): ContractElectronicInvoice {
   return {
     ...invoice,
     electronicInvoiceEmails: [...invoice.electronicInvoiceEmails, address],
@@ -110,13 +79,8 @@ export function withInvoiceAddress(
 }
 
 /** Drops every entry equal to the address; the e-mail notice stays on only while an address is left. */
-export function withoutInvoiceAddress(
-  invoice: ContractElectronicInvoice,
-  address: string,
-): ContractElectronicInvoice {
-  const left = invoice.electronicInvoiceEmails.filter(
-    (entry) => entry !== address,
-  );
+export function withoutInvoiceAddress(invoice: ContractElectronicInvoice, address: string): ContractElectronicInvoice {
+  const left = invoice.electronicInvoiceEmails.filter((entry) => entry !== address);
   return {
     ...invoice,
     electronicInvoiceEmails: left,
@@ -131,23 +95,14 @@ export interface SettingsFields {
   newAddress: string;
 }
 
-export type SaveError =
-  | "err.EMAIL_NOT_VALID"
-  | "err.PHONE_NOT_VALID"
-  | "err.CONTRACT_EMAILLIST_EMPTY";
+export type SaveError = 'err.EMAIL_NOT_VALID' | 'err.PHONE_NOT_VALID' | 'err.CONTRACT_EMAILLIST_EMPTY';
 
-export type SavePlan =
-  { ok: true; body: ContractUpdate } | { ok: false; error: SaveError };
+export type SavePlan = { ok: true; body: ContractUpdate } | { ok: false; error: SaveError };
 
 /** The checks of a save in their order, and the body when all pass; the pending new address is taken in. */
-export function planSave(
-  copy: ContractUpdate,
-  fields: SettingsFields,
-): SavePlan {
-  if (!isContactEmailValid(fields.email))
-    return { ok: false, error: "err.EMAIL_NOT_VALID" };
-  if (!isContactPhoneValid(fields.phone))
-    return { ok: false, error: "err.PHONE_NOT_VALID" };
+export function planSave(copy: ContractUpdate, fields: SettingsFields): SavePlan {
+  if (!isContactEmailValid(fields.email)) return { ok: false, error: 'err.EMAIL_NOT_VALID' };
+  if (!isContactPhoneValid(fields.phone)) return { ok: false, error: 'err.PHONE_NOT_VALID' };
   let invoice = copy.contractElectronicInvoice;
   if (!fields.electronic) {
     invoice = {
@@ -155,13 +110,11 @@ export function planSave(
       electronicInvoiceEmails: [],
       generateInvoiceEmail: true,
     };
-  } else if (fields.newAddress !== "") {
-    if (!isEmail(fields.newAddress))
-      return { ok: false, error: "err.EMAIL_NOT_VALID" };
+  } else if (fields.newAddress !== '') {
+    if (!isEmail(fields.newAddress)) return { ok: false, error: 'err.EMAIL_NOT_VALID' };
     invoice = withInvoiceAddress(invoice, fields.newAddress);
   }
-  if (fields.electronic && invoice.electronicInvoiceEmails.length === 0)
-    return { ok: false, error: "err.CONTRACT_EMAILLIST_EMPTY" };
+  if (fields.electronic && invoice.electronicInvoiceEmails.length === 0) return { ok: false, error: 'err.CONTRACT_EMAILLIST_EMPTY' };
   return {
     ok: true,
     body: {
@@ -175,9 +128,6 @@ export function planSave(
 }
 
 /** Company 2 keeps the contact e-mail of an electronic-invoice contract itself. */
-export function isContactEmailLocked(
-  contract: Pick<Contract, "company">,
-  electronic: boolean,
-): boolean {
+export function isContactEmailLocked(contract: Pick<Contract, 'company'>, electronic: boolean): boolean {
   return electronic && contract.company.id === 2;
 }

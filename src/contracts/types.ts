@@ -73,27 +73,25 @@ export interface ContractUpdate {
   notifications: ContractNotifications;
 }
 
-export const CONTRACT_LIST_PATH = "/contract/list";
-export const COMPANY_LIST_PATH = "/company/list";
+export const CONTRACT_LIST_PATH = '/contract/list';
+export const COMPANY_LIST_PATH = '/company/list';
 
 // Answers are read defensively: a proxy's HTML page, nulls or wrong types must never crash a screen.
 
 type Loose = Record<string, unknown>;
 
 function isObject(value: unknown): value is Loose {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 function identifier(value: unknown): number | undefined {
-  return typeof value === "number" && Number.isSafeInteger(value) && value > 0
-    ? value
-    : undefined;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 function readCompany(value: unknown): Company | undefined {
@@ -113,26 +111,21 @@ function readCompany(value: unknown): Company | undefined {
 
 const NO_COMPANY: Company = {
   id: 0,
-  companyName: "",
-  companyShortName: "",
-  logoUrl: "",
-  acronym: "",
-  type: "",
-  enableIndexReadingContact: "",
+  companyName: '',
+  companyShortName: '',
+  logoUrl: '',
+  acronym: '',
+  type: '',
+  enableIndexReadingContact: '',
 };
 
 function readElectronicInvoice(value: unknown): ContractElectronicInvoice {
   const record = isObject(value) ? value : {};
-  const emails = Array.isArray(record.electronicInvoiceEmails)
-    ? record.electronicInvoiceEmails
-    : [];
+  const emails = Array.isArray(record.electronicInvoiceEmails) ? record.electronicInvoiceEmails : [];
   return {
     ...record,
-    electronicInvoiceEmails: emails.filter(
-      (email): email is string => typeof email === "string" && email !== "",
-    ),
-    isRevertToPhysicalInvoicePermitted:
-      record.isRevertToPhysicalInvoicePermitted === true,
+    electronicInvoiceEmails: emails.filter((email): email is string => typeof email === 'string' && email !== ''),
+    isRevertToPhysicalInvoicePermitted: record.isRevertToPhysicalInvoicePermitted === true,
     generateInvoiceEmail: record.generateInvoiceEmail === true,
     generateInvoiceSms: record.generateInvoiceSms === true,
     generateInvoicePush: record.generateInvoicePush === true,
@@ -150,46 +143,31 @@ function readContract(value: unknown): Contract | undefined {
     number: text(value.number),
     deliveryAddress: text(value.deliveryAddress),
     homeAddress: text(value.homeAddress),
-    endDate:
-      typeof value.endDate === "string" && value.endDate !== ""
-        ? value.endDate
-        : null,
+    endDate: typeof value.endDate === 'string' && value.endDate !== '' ? value.endDate : null,
     email: text(value.email),
     phone: text(value.phone),
-    contractElectronicInvoice: readElectronicInvoice(
-      value.contractElectronicInvoice,
-    ),
+    contractElectronicInvoice: readElectronicInvoice(value.contractElectronicInvoice),
     // Passed back whole on update; unknown members and the values as received are kept.
-    notifications: isObject(value.notifications)
-      ? { ...value.notifications }
-      : {},
+    notifications: isObject(value.notifications) ? { ...value.notifications } : {},
   };
 }
 
 /** "/company/list" in the backend's order, or null when the answer is not a list. */
 export function readCompanyList(body: unknown): Company[] | null {
   if (!Array.isArray(body)) return null;
-  return body
-    .map(readCompany)
-    .filter((company): company is Company => company !== undefined);
+  return body.map(readCompany).filter((company): company is Company => company !== undefined);
 }
 
 /** "/contract/list" in the backend's order, or null when the answer is not a list; entries without an id are left out. */
 export function readContractList(body: unknown): Contract[] | null {
   if (!Array.isArray(body)) return null;
-  return body
-    .map(readContract)
-    .filter((contract): contract is Contract => contract !== undefined);
+  return body.map(readContract).filter((contract): contract is Contract => contract !== undefined);
 }
 
 /** A validation answer; anything but an explicit `valid: true` reads as not valid. */
 export function readContractValidation(body: unknown): ContractValidation {
   const record = isObject(body) ? body : {};
-  const value =
-    typeof record.invoiceValue === "number" &&
-    Number.isFinite(record.invoiceValue)
-      ? record.invoiceValue
-      : Number.NaN;
+  const value = typeof record.invoiceValue === 'number' && Number.isFinite(record.invoiceValue) ? record.invoiceValue : Number.NaN;
   return {
     valid: record.valid === true,
     contractName: text(record.contractName),

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { showErrorMessage } from '../shell/toast';
+import { useCachedLoader } from '../shell/useCachedLoader';
+import PageFrame from '../ui/PageFrame';
+import { useMounted } from '../ui/useMounted';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useVisit } from '../ui/useVisit';
+import ConfirmContract from './ConfirmContract';
+import { ContractService } from './ContractService';
+import SupplierList from './SupplierList';
+import VerifyContractForm from './VerifyContractForm';
+import { canVerify, showsNotFound, type ContractNumbers } from './rules';
+import { COMPANY_LIST_PATH, CONTRACT_LIST_PATH, readCompanyList, readContractValidation, type Company, type ContractValidation } from './types';
+
+const EMPTY: ContractNumbers = { contractNumber: '', invoiceNumber: '' };
+
+export default function AddContractPage() {
+  const router = useIonRouter();
+  const visit = useVisit();
+  const mounted = useMounted();
+  // Answers count only for the visit that asked: leaving the screen and coming back starts again.
+  const currentVisit = useRef(visit);
+  currentVisit.current = visit;
+
+  const [company, setCompany] = useState<Company | null>(null);
+  const [validation, setValidation] = useState<ContractValidation | null>(null);
+  const [fields, setFields] = useState<ContractNumbers>(EMPTY);
+  const [submitted, setSubmitted] = useState<ContractNumbers | null>(null);
+  const [notFound, setNotFound] = useState(false);
+  const [contractsReload, setContractsReload] = useState(0);
+  const verifying = useSubmitGuard();
+  const adding = useSubmitGuard();
+
+  useEffect(() => {
+    if (visit === 0) return;
+    setCompany(null);
+    setValidation(null);
+    setFields(EMPTY);
+    setSubmitted(null);
+    setNotFound(false);
+  }, [visit]);
+
+  const companiesLoad = useCachedLoader<unknown>(COMPANY_LIST_PATH, visit);
+  const companies = companiesLoad.data === undefined ? null : readCompanyList(companiesLoad.data);
+  // Only a successful add asks for the contract list again, always from the backend.
+  useCachedLoader<unknown>(contractsReload > 0 ? CONTRACT_LIST_PATH : '', contractsReload, 'reload.hard');
+
+  const live = (askedIn: number) => mounted.current && currentVisit.current === askedIn;
+
+  const verify = (chosen: Company) =>
+    verifying.run(async () => {
+      const askedIn = currentVisit.current;
+      const tried = fields;
+      let found: ContractValidation | null = null;
+      try {
+        const answer = readContractValidation(await ContractService.validate({ companyId: chosen.id, ...tried }));
+        if (answer.valid) found = answer;
+      } catch (error) {
+        // Without an identifier, so that every failed attempt shows a toast of its own.
+        if (live(askedIn)) showErrorMessage(error, { id: null });
+      }
+      if (!live(askedIn)) return;
+      setSubmitted(tried);
+      if (found) setValidation(found);
+      else setNotFound(true);
+    });
+
+  const add = (chosen: Company, numbers: ContractNumbers) =>
+    adding.run(async () => {
+      const askedIn = currentVisit.current;
+      try {
+        await ContractService.add({ companyId: chosen.id, ...numbers });
+      } catch (error) {
+        if (live(askedIn)) showErrorMessage(error);
+        return;
+      }
+      if (!live(askedIn)) return;
+      setContractsReload((count) => count + 1);
+      router.push('/contracts', 'forward', 'push');
+    });
+
+  let step;
+  if (company === null) {
+    step = <SupplierList companies={companies} onChoose={setCompany} />;
+  } else if (validation === null || submitted === null) {
+    step = (
+      <VerifyContractForm
+        company={company}
+        fields={fields}
+        onChange={(change) => setFields((current) => ({ ...current, ...change }))}
+        canSubmit={canVerify(fields, submitted)}
+        notFound={showsNotFound(fields, notFound, submitted)}
+        busy={verifying.busy}
+        onSubmit={() => void verify(company)}
+      />
+    );
+  } else {
+    step = <ConfirmContract company={company} numbers={submitted} validation={validation} busy={adding.busy} onAdd={() => void add(company, submitted)} />;
+  }
+
+  return (
+    <PageFrame back="/contracts" bell>
+      {step}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,35 @@
+import { IonIcon } from '@ionic/react';
+import { warning } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { formatDate, titleCase } from '../shell/format';
+import { isContractActive } from './rules';
+import type { Contract } from './types';
+import styles from './Contracts.module.css';
+
+/** A contract's data, read-only; a closed contract says so and shows its closing date. */
+export default function ContractDetailsBox({ contract }: { contract: Contract }) {
+  const { t } = useTranslation();
+  const closed = !isContractActive(contract);
+  return (
+    <section className={`${styles.box} ${closed ? styles.boxClosed : ''}`}>
+      {closed && <IonIcon className={styles.cornerIcon} icon={warning} aria-hidden="true" />}
+      {closed && <p className={styles.closed}>{t('contract.inactive')}</p>}
+      <dl>
+        <dt>{t('contract.name')}</dt>
+        <dd>{titleCase(contract.name)}</dd>
+        <dt>{t('contract.no')}</dt>
+        <dd>{contract.number}</dd>
+        <dt>{t('contract.deliveryAddress')}</dt>
+        <dd>{contract.deliveryAddress}</dd>
+        <dt>{t('contract.homeAddress')}</dt>
+        <dd>{contract.homeAddress}</dd>
+        {closed && (
+          <>
+            <dt>{t('contract.endDate')}</dt>
+            <dd>{formatDate(contract.endDate)}</dd>
+          </>
+        )}
+      </dl>
+    </section>
+  );
+}

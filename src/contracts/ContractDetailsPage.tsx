@@ -1,0 +1,36 @@
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router-dom';
+import { useCachedLoader } from '../shell/useCachedLoader';
+import LoadingBlock from '../ui/LoadingBlock';
+import PageFrame from '../ui/PageFrame';
+import { useVisit } from '../ui/useVisit';
+import CompanyHeader from './CompanyHeader';
+import ContractDetailsBox from './ContractDetailsBox';
+import ContractSettingsForm from './ContractSettingsForm';
+import { findContract } from './rules';
+import { CONTRACT_LIST_PATH, readContractList } from './types';
+import styles from './Contracts.module.css';
+
+export default function ContractDetailsPage() {
+  const { t } = useTranslation();
+  const { id } = useParams<{ id: string }>();
+  // The outlet keeps this screen alive: a new visit loads afresh and drops unsaved changes.
+  const visit = useVisit();
+  const { data } = useCachedLoader<unknown>(CONTRACT_LIST_PATH, visit);
+  const contract = data === undefined ? undefined : findContract(readContractList(data), id);
+
+  return (
+    <PageFrame back="/contracts" bell>
+      {contract === undefined ? (
+        <LoadingBlock loading />
+      ) : (
+        <>
+          <h1 className={styles.title}>{t('editContract')}</h1>
+          <CompanyHeader company={contract.company} level="h2" />
+          <ContractDetailsBox contract={contract} />
+          <ContractSettingsForm key={`${visit}-${contract.id}`} contract={contract} />
+        </>
+      )}
+    </PageFrame>
+  );
+}

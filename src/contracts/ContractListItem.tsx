@@ -1,0 +1,26 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward, warning } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { titleCase } from '../shell/format';
+import { isContractActive } from './rules';
+import type { Contract } from './types';
+import styles from './Contracts.module.css';
+
+export default function ContractListItem({ contract, onOpen }: { contract: Contract; onOpen: () => void }) {
+  const { t } = useTranslation();
+  const closed = !isContractActive(contract);
+  return (
+    <button type="button" className={`${styles.entry} ${closed ? styles.entryClosed : ''}`} onClick={onOpen}>
+      {closed && <IonIcon className={styles.cornerIcon} icon={warning} aria-hidden="true" />}
+      <img className={styles.logo} src={contract.company.logoUrl || undefined} alt="" width="48" height="48" />
+      <span className={styles.entryText}>
+        <span className={styles.supplier}>{contract.company.companyShortName}</span>
+        {closed && <span className={styles.closed}>{t('contract.inactive')}</span>}
+        <span className={styles.client}>{titleCase(contract.name)}</span>
+        <span className={styles.secondary}>{contract.deliveryAddress}</span>
+        <span className={styles.secondary}>{`${t('tabs.contractNo')} ${contract.number}`}</span>
+      </span>
+      <IonIcon className={styles.chevron} icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}

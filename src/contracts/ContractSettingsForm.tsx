@@ -1,0 +1,200 @@
+import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { chevronDown, createOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { isEmail } from '../shell/email';
+import { restartAppLater } from '../shell/restart';
+import { showErrorMessage, showToast } from '../shell/toast';
+import BusyButton from '../ui/BusyButton';
+import CheckboxRow from '../ui/CheckboxRow';
+import ConfirmModal from '../ui/ConfirmModal';
+import TextField from '../ui/TextField';
+import { useAutofillPickup } from '../ui/useAutofillPickup';
+import { useMounted } from '../ui/useMounted';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { ContractService } from './ContractService';
+import InvoiceAddressChips from './InvoiceAddressChips';
+import NotificationMatrix, { type MatrixRecord } from './NotificationMatrix';
+import { editableCopy, isContactEmailLocked, planSave, withInvoiceAddress, withoutInvoiceAddress } from './rules';
+import type { Contract, ContractUpdate } from './types';
+import styles from './Contracts.module.css';
+
+/** The contract's settings, edited on a copy made once when the form opens. */
+export default function ContractSettingsForm({ contract }: { contract: Contract }) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const mounted = useMounted();
+  const [copy, setCopy] = useState<ContractUpdate>(() => editableCopy(contract));
+  const [electronic, setElectronic] = useState(() => contract.contractElectronicInvoice.electronicInvoiceEmails.length > 0);
+  const [typeChangePermitted] = useState(() => contract.contractElectronicInvoice.isRevertToPhysicalInvoicePermitted);
+  const [email, setEmail] = useState(contract.email);
+  const [phone, setPhone] = useState(contract.phone);
+  const [newAddress, setNewAddress] = useState('');
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
+  const [modalOpen, setModalOpen] = useState(false);
+  const { busy: saving, run } = useSubmitGuard();
+  const removing = useRef(false);
+  const emailField = useRef<HTMLInputElement>(null);
+  const addressField = useRef<HTMLInputElement>(null);
+
+  useAutofillPickup([emailField, addressField], (index, value) => (index === 0 ? setEmail(value) : setNewAddress(value)));
+
+  const invoice = copy.contractElectronicInvoice;
+  const emailLocked = isContactEmailLocked(contract, electronic);
+  const error = (key: string) => showToast({ message: t(key), kind: 'error', id: key });
+
+  // The two boxes always show opposite states: a change of either switches the type.
+  const switchType = () => {
+    if (!typeChangePermitted) return;
+    const toElectronic = !electronic;
+    setElectronic(toElectronic);
+    if (toElectronic) setCopy((current) => ({ ...current, contractElectronicInvoice: { ...current.contractElectronicInvoice, generateInvoiceEmail: true } }));
+  };
+
+  const addAddress = () => {
+    if (newAddress === '') return;
+    if (!isEmail(newAddress)) {
+      error('err.EMAIL_NOT_VALID');
+      return;
+    }
+    setCopy((current) => ({ ...current, contractElectronicInvoice: withInvoiceAddress(current.contractElectronicInvoice, newAddress) }));
+    setNewAddress('');
+  };
+
+  const removeAddress = (address: string) =>
+    setCopy((current) => ({ ...current, contractElectronicInvoice: withoutInvoiceAddress(current.contractElectronicInvoice, address) }));
+
+  const toggle = (record: MatrixRecord, field: string) =>
+    setCopy((current) => ({ ...current, [record]: { ...current[record], [field]: current[record][field] !== true } }));
+
+  const save = () =>
+    run(async () => {
+      const plan = planSave(copy, { electronic, email, phone, newAddress });
+      if (!plan.ok) {
+        error(plan.error);
+        return;
+      }
+      setCopy(plan.body);
+      setNewAddress('');
+      try {
+        await ContractService.update(plan.body);
+      } catch (failure) {
+        if (mounted.current) showErrorMessage(failure);
+        return;
+      }
+      showToast({ message: t('contract.updated'), kind: 'success', id: 'contract.updated' });
+      if (mounted.current) router.push('/contracts', 'forward', 'replace');
+    });
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    void save();
+  };
+
+  // Enter in any field saves, the address field's included (a typed address is taken in).
+  const onKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
+    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    void save();
+  };
+
+  const remove = async () => {
+    // A second tap while the request runs is not sent again.
+    if (removing.current) return;
+    removing.current = true;
+    try {
+      if ((await ContractService.remove(copy.id)) !== true) return;
+      showToast({ message: t('contract.deleted'), kind: 'success', id: 'contract.deleted' });
+      // The whole client starts again, so every screen forgets the contract.
+      restartAppLater();
+      if (!mounted.current) return;
+      setModalOpen(false);
+      router.push('/contracts', 'forward', 'replace');
+    } catch (failure) {
+      showErrorMessage(failure);
+    } finally {
+      removing.current = false;
+    }
+  };
+
+  return (
+    <>
+      <form className={styles.form} onSubmit={submit} onKeyDown={onKeyDown} noValidate>
+        <h2 className={styles.sectionTitle}>{t('contract.edit.title')}</h2>
+        <TextField
+          ref={emailField}
+          label={t('contract.edit.email')}
+          name="email"
+          type="text"
+          inputMode="email"
+          autoComplete="email"
+          placeholder={t('email')}
+          readOnly={emailLocked}
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+        />
+        <TextField
+          label={t('contract.edit.phone')}
+          name="phone"
+          type="tel"
+          autoComplete="tel"
+          placeholder={t('phone')}
+          value={phone}
+          onChange={(event) => setPhone(event.target.value)}
+        />
+        <fieldset className={styles.invoiceType}>
+          <legend>{t('contract.edit.invoiceType')}</legend>
+          <CheckboxRow checked={electronic} disabled={!typeChangePermitted} label={t('contract.edit.electronicInvoice')} onToggle={switchType} />
+          <CheckboxRow checked={!electronic} disabled={!typeChangePermitted} label={t('contract.edit.courierInvoice')} onToggle={switchType} />
+          {!typeChangePermitted && <p className={styles.notice}>{t('contract.edit.changeNotice')}</p>}
+        </fieldset>
+        {electronic && (
+          <InvoiceAddressChips
+            emails={invoice.electronicInvoiceEmails}
+            newAddress={newAddress}
+            onNewAddress={setNewAddress}
+            onRemove={removeAddress}
+            onAdd={addAddress}
+            inputRef={addressField}
+          />
+        )}
+        <button
+          type="button"
+          className={`${styles.toggle} ${notificationsOpen ? styles.toggleOpen : ''}`}
+          aria-expanded={notificationsOpen}
+          onClick={() => setNotificationsOpen((open) => !open)}
+        >
+          <IonIcon className={styles.toggleIcon} icon={createOutline} aria-hidden="true" />
+          <span className={styles.toggleText}>{t('notificationConfiguration')}</span>
+          <IonIcon className={styles.toggleArrow} icon={chevronDown} aria-hidden="true" />
+        </button>
+        {notificationsOpen && (
+          <NotificationMatrix
+            invoice={invoice}
+            notifications={copy.notifications}
+            electronic={electronic}
+            water={contract.company.type === 'WATER'}
+            onToggle={toggle}
+          />
+        )}
+        <div className={styles.buttons}>
+          <BusyButton type="submit" busy={saving} label={t('save')} busyLabel={t('saving')} />
+          <IonButton color="danger" onClick={() => setModalOpen(true)}>
+            {t('delete')}
+          </IonButton>
+        </div>
+      </form>
+      <ConfirmModal isOpen={modalOpen} onClose={() => setModalOpen(false)} header={t('confirmation')}>
+        <p className={styles.modalText}>{t('contract.associationRemove')}</p>
+        <div className={styles.buttons}>
+          <IonButton fill="outline" color="medium" onClick={() => setModalOpen(false)}>
+            {t('cancel')}
+          </IonButton>
+          <IonButton color="danger" onClick={() => void remove()}>
+            {t('delete')}
+          </IonButton>
+        </div>
+      </ConfirmModal>
+    </>
+  );
+}

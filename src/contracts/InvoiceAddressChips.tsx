@@ -1,0 +1,52 @@
+import type { RefObject } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addCircle, closeCircle } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import styles from './Contracts.module.css';
+
+interface Props {
+  emails: string[];
+  newAddress: string;
+  onNewAddress: (value: string) => void;
+  onRemove: (address: string) => void;
+  onAdd: () => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+}
+
+/** The addresses that receive the electronic invoice, and a chip to type one more. */
+export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, onRemove, onAdd, inputRef }: Props) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <h3 className={styles.groupTitle}>{t('contract.edit.electronicInvoiceEmails')}</h3>
+      {emails.length > 0 && (
+        <ul className={styles.chips}>
+          {emails.map((address, index) => (
+            <li key={`${index}-${address}`} className={styles.chip}>
+              <span>{address}</span>
+              <button type="button" className={styles.chipButton} aria-label={t('a11y.removeAddress', { name: address })} onClick={() => onRemove(address)}>
+                <IonIcon icon={closeCircle} aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className={styles.addChip}>
+        <input
+          ref={inputRef}
+          type="text"
+          inputMode="email"
+          name="electronicInvoiceEmail"
+          autoComplete="email"
+          placeholder={t('contract.edit.electronicInvoiceEmailAdd')}
+          aria-label={t('contract.edit.electronicInvoiceEmailAdd')}
+          value={newAddress}
+          onChange={(event) => onNewAddress(event.target.value)}
+        />
+        <button type="button" className={styles.chipButton} aria-label={t('a11y.add')} onClick={onAdd}>
+          <IonIcon icon={addCircle} aria-hidden="true" />
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,13 @@
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
+import styles from './Contracts.module.css';
+
+/** A check box the user cannot change; a tap explains why instead. */
+export default function LockedCheckbox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} aria-disabled="true" className={styles.lockedBox} onClick={onTap}>
+      <IonIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
