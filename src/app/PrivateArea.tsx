@@ -3,7 +3,7 @@ import { Navigate, Route } from 'react-router-dom';
 import LoginRedirect from './LoginRedirect';
 import TabShell from './TabShell';
 import { crossFade } from './crossFade';
-import { DashboardPage, MoreMenuPage, NotificationDetailsPage, NotificationsPage, ProfilePage, SettingsPage } from './screens';
+import { AddContractPage, ContractDetailsPage, ContractsPage, DashboardPage, MoreMenuPage, NotificationDetailsPage, NotificationsPage, ProfilePage, SettingsPage } from './screens';
 import { screen, sharedRoutes, soon, type AppRoute } from './sharedRoutes';
 
 /** The logged-in routes; fixed segments stand before parameters of the same length. */
@@ -17,9 +17,9 @@ export const privateRoutes: AppRoute[] = [
   { path: '/readings', element: soon() },
   { path: '/readings/history', element: soon() },
   { path: '/readings/:id', element: soon() },
-  { path: '/contracts', element: soon() },
-  { path: '/contracts/add', element: soon() },
-  { path: '/contracts/:id', element: soon() },
+  { path: '/contracts', element: screen(<ContractsPage />) },
+  { path: '/contracts/add', element: screen(<AddContractPage />) },
+  { path: '/contracts/:id', element: screen(<ContractDetailsPage />) },
   { path: '/notifications', element: screen(<NotificationsPage />) },
   { path: '/notifications/:id', element: screen(<NotificationDetailsPage />) },
   { path: '/profile', element: screen(<ProfilePage />) },
