@@ -7,12 +7,15 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
 import { initI18n } from './shell/i18n';
+import { settings } from './shell/settings';
 import Root from './app/Root';
 import { startStartup } from './app/startup';
 
 // The start-up requests go out before anything else is awaited, the catalog included.
 startStartup();
 setupIonicReact();
+// The deployment's content width reaches every layout through one variable.
+document.documentElement.style.setProperty('--vendral-maxw', settings.maxw);
 // Buttons draw a ripple element that the tree-shaken bundle no longer registers by itself.
 defineRippleEffect();
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import PageFrame from '../ui/PageFrame';
 import LanguageBar from '../ui/LanguageBar';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
@@ -9,24 +9,19 @@ import styles from './ConfirmAccountPage.module.css';
 export default function ConfirmationCard({ title, children }: { title: string; children: ReactNode }) {
   const { layout } = useLayout();
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && <LanguageBar />}
-      <IonContent>
-        <main className={`${styles.page} ${styles[layout] ?? ''}`}>
-          {layout !== 'phone' && (
-            <div className={styles.topRow}>
-              <LanguageSwitcher />
-            </div>
-          )}
-          <article className={styles.card}>
-            <div className={styles.text}>
-              <h1 className={styles.title}>{title}</h1>
-              {children}
-            </div>
-            <img className={styles.picture} src="/assets/img/register.jpg" alt="" width="1200" height="800" />
-          </article>
-        </main>
-      </IonContent>
-    </IonPage>
+    <PageFrame topBar={<LanguageBar />} pane={false} width="full" mainClassName={`${styles.page} ${styles[layout] ?? ''}`}>
+      {layout !== 'phone' && (
+        <div className={styles.topRow}>
+          <LanguageSwitcher />
+        </div>
+      )}
+      <article className={styles.card}>
+        <div className={styles.text}>
+          <h1 className={styles.title}>{title}</h1>
+          {children}
+        </div>
+        <img className={styles.picture} src="/assets/img/register.jpg" alt="" width="1200" height="800" />
+      </article>
+    </PageFrame>
   );
 }

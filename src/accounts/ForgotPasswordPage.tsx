@@ -1,5 +1,5 @@
 import { useEffect, useState, type FormEvent } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import PageFrame from '../ui/PageFrame';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { showAuthFailure } from './authFailureToast';
@@ -7,8 +7,6 @@ import BackLink from '../ui/BackLink';
 import BotCheck from '../ui/BotCheck';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
-import ScreenHeader from '../ui/ScreenHeader';
-import { settings } from '../shell/settings';
 import { showToast } from '../shell/toast';
 import CredentialFields from './CredentialFields';
 import { useCredentials } from './useCredentials';
@@ -61,31 +59,26 @@ export default function ForgotPasswordPage() {
   };
 
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && <ScreenHeader backPath="/" start={<LanguageSwitcher />} />}
-      <IonContent>
-        <main className={`${styles.column} ${styles[layout] ?? ''}`} style={{ maxWidth: settings.maxw }}>
-          {layout !== 'phone' && (
-            <div className={styles.topRow}>
-              <BackLink to="/" />
-              <LanguageSwitcher />
-            </div>
-          )}
-          <form className={styles.form} onSubmit={submit} noValidate>
-            <CredentialFields title={t('login.forgotPassword')} passwordText={t('login.newPassword')} credentials={credentials} />
-            <BotCheck resetKey={visit} onChange={(answer) => setSolved(answer !== null)} />
-            <BusyButton
-              type="submit"
-              expand="block"
-              busy={busy}
-              disabled={!solved}
-              label={t('login.resetPassword')}
-              busyLabel={t('login.resetPasswordLoading')}
-              className={styles.submit}
-            />
-          </form>
-        </main>
-      </IonContent>
-    </IonPage>
+    <PageFrame back="/" headerStart={<LanguageSwitcher />} pane={false} width="full" mainClassName={`${styles.column} ${styles[layout] ?? ''}`}>
+      {layout !== 'phone' && (
+        <div className={styles.topRow}>
+          <BackLink to="/" />
+          <LanguageSwitcher />
+        </div>
+      )}
+      <form className={styles.form} onSubmit={submit} noValidate>
+        <CredentialFields title={t('login.forgotPassword')} passwordText={t('login.newPassword')} credentials={credentials} />
+        <BotCheck resetKey={visit} onChange={(answer) => setSolved(answer !== null)} />
+        <BusyButton
+          type="submit"
+          expand="block"
+          busy={busy}
+          disabled={!solved}
+          label={t('login.resetPassword')}
+          busyLabel={t('login.resetPasswordLoading')}
+          className={styles.submit}
+        />
+      </form>
+    </PageFrame>
   );
 }

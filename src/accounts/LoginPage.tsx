@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import PageFrame from '../ui/PageFrame';
 import { useTranslation } from 'react-i18next';
 import { storedLanguage } from '../shell/i18n';
 import LanguageBar from '../ui/LanguageBar';
@@ -64,23 +64,18 @@ export default function LoginPage() {
     );
 
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && <LanguageBar />}
-      <IonContent>
-        <main className={`${styles.page} ${styles[layout]}`}>
-          {layout === 'desktop' ? (
-            <>
-              {loginPane}
-              {infoPane}
-            </>
-          ) : (
-            <>
-              {infoPane}
-              {loginPane}
-            </>
-          )}
-        </main>
-      </IonContent>
-    </IonPage>
+    <PageFrame topBar={<LanguageBar />} pane={false} width="full" mainClassName={`${styles.page} ${styles[layout]}`}>
+      {layout === 'desktop' ? (
+        <>
+          {loginPane}
+          {infoPane}
+        </>
+      ) : (
+        <>
+          {infoPane}
+          {loginPane}
+        </>
+      )}
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import PageFrame from '../ui/PageFrame';
 import i18next from 'i18next';
 import { useLocation } from 'react-router-dom';
 import type { Company, ContractValidation } from '../contracts/types';
@@ -8,7 +8,6 @@ import { failureBody } from '../shell/http';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import { getQueryParam } from '../shell/query';
-import ScreenHeader from '../ui/ScreenHeader';
 import { settings } from '../shell/settings';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { UserService } from './UserService';
@@ -128,28 +127,24 @@ export default function RegisterPage() {
   }
 
   return (
-    <IonPage className={`layout--${layout}`}>
-      {layout === 'phone' && (
-        <ScreenHeader
-          {...(step === 0 ? { backPath: '/' } : step === 5 ? { backPath: '' } : { onBack: back })}
-          start={step === 0 ? <LanguageSwitcher /> : undefined}
-          end={indicator}
-        />
-      )}
-      <IonContent>
-        {step === 5 ? (
-          <main key={`${visit}-${wizard.arrival}`} className={styles.resultPage}>
+    <PageFrame
+      {...(step === 0 ? { back: '/' } : step === 5 ? { back: '' } : { onBack: back })}
+      headerStart={step === 0 ? <LanguageSwitcher /> : undefined}
+      headerEnd={indicator}
+      pane={false}
+      width="full"
+      mainClassName={step === 5 ? styles.resultPage : `${styles.column} ${styles[layout] ?? ''}`}
+    >
+      {step === 5 ? (
+        <Fragment key={`${visit}-${wizard.arrival}`}>{content}</Fragment>
+      ) : (
+        <>
+          {layout !== 'phone' && topRow}
+          <div key={`${visit}-${wizard.arrival}`} className={styles.step}>
             {content}
-          </main>
-        ) : (
-          <main className={`${styles.column} ${styles[layout] ?? ''}`}>
-            {layout !== 'phone' && topRow}
-            <div key={`${visit}-${wizard.arrival}`} className={styles.step}>
-              {content}
-            </div>
-          </main>
-        )}
-      </IonContent>
-    </IonPage>
+          </div>
+        </>
+      )}
+    </PageFrame>
   );
 }

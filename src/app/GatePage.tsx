@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import PageFrame from '../ui/PageFrame';
 import LanguageBar from '../ui/LanguageBar';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
@@ -8,14 +8,9 @@ import { useLayout } from '../shell/layout';
 export default function GatePage({ children }: { children: ReactNode }) {
   const { layout } = useLayout();
   return (
-    <IonPage className={`gate layout--${layout}`}>
-      {layout === 'phone' && <LanguageBar />}
-      <IonContent className="ion-padding">
-        <main className="gate__body">
-          {layout !== 'phone' && <LanguageSwitcher />}
-          {children}
-        </main>
-      </IonContent>
-    </IonPage>
+    <PageFrame className="gate" topBar={<LanguageBar />} pane={false} width="full" mainClassName="gate__body">
+      {layout !== 'phone' && <LanguageSwitcher />}
+      {children}
+    </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import PageFrame from '../ui/PageFrame';
 import LoadingBlock from '../ui/LoadingBlock';
 
 interface State {
@@ -20,11 +20,9 @@ class Boundary extends Component<{ children: ReactNode }, State> {
   render() {
     if (this.state.failed) {
       return (
-        <IonPage>
-          <IonContent>
-            <LoadingBlock error />
-          </IonContent>
-        </IonPage>
+        <PageFrame header={false} pane={false}>
+          <LoadingBlock error />
+        </PageFrame>
       );
     }
     return this.props.children;

@@ -5,7 +5,10 @@ import PageContainer from './PageContainer';
 import ScreenHeader from './ScreenHeader';
 import TwoPane from './TwoPane';
 
-/** How wide the content column may grow: forms and menus stay narrow, lists and documents read wider. */
+/**
+ * How wide the content column may grow: forms and menus stay narrow, lists and documents read wider;
+ * "full" leaves width and padding to a screen with a layout of its own (login, registration).
+ */
 export type PageWidth = 'narrow' | 'wide' | 'full';
 
 interface Props {
@@ -17,8 +20,12 @@ interface Props {
   /** Extra content at the start and end of the phone's top bar. */
   headerStart?: ReactNode;
   headerEnd?: ReactNode;
-  /** false: no phone top bar (the screen draws its own). */
+  /** false: no phone top bar. */
   header?: boolean;
+  /** A phone top bar of the screen's own in place of the back link and bell (the language bar). */
+  topBar?: ReactNode;
+  /** Classes of the content column, for screens with a layout of their own. */
+  mainClassName?: string;
   /** The side menu of the page container; when given it takes the place of the back link's pane. */
   menu?: ReactNode;
   /** false: no side pane on tablet and desktop. */
@@ -31,35 +38,34 @@ interface Props {
 }
 
 /** The one frame of every screen: page, phone top bar, content, side pane and content column. */
-export default function PageFrame({
-  back,
-  onBack,
-  bell,
-  headerStart,
-  headerEnd,
-  header = true,
-  menu,
-  pane = true,
-  width = 'narrow',
-  className,
-  overlay,
-  children,
-}: Props) {
+export default function PageFrame(props: Props) {
+  const {
+    back,
+    onBack,
+    bell,
+    headerStart,
+    headerEnd,
+    header = true,
+    topBar,
+    mainClassName,
+    menu,
+    pane = true,
+    width = 'narrow',
+    className,
+    overlay,
+    children,
+  } = props;
   const { layout } = useLayout();
-  const main = <main className={`page-frame page-frame--${width}`}>{children}</main>;
+  const backProps = { ...(back !== undefined ? { backPath: back } : {}), ...(onBack ? { onBack } : {}) };
+  const main = <main className={`page-frame page-frame--${width} ${mainClassName ?? ''}`}>{children}</main>;
   let body = main;
   if (menu !== undefined) body = <PageContainer menu={menu}>{main}</PageContainer>;
-  else if (pane)
-    body = (
-      <TwoPane {...(back !== undefined ? { backPath: back } : {})} {...(onBack ? { onBack } : {})}>
-        {main}
-      </TwoPane>
-    );
+  else if (pane) body = <TwoPane {...backProps}>{main}</TwoPane>;
+  let bar: ReactNode = null;
+  if (layout === 'phone' && header) bar = topBar ?? <ScreenHeader {...backProps} bell={bell} start={headerStart} end={headerEnd} />;
   return (
     <IonPage className={`layout--${layout} ${className ?? ''}`}>
-      {layout === 'phone' && header && (
-        <ScreenHeader {...(back !== undefined ? { backPath: back } : {})} {...(onBack ? { onBack } : {})} bell={bell} start={headerStart} end={headerEnd} />
-      )}
+      {bar}
       <IonContent>
         {body}
         {overlay}
