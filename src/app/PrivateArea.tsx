@@ -4,15 +4,16 @@ import LoginRedirect from './LoginRedirect';
 import TabShell from './TabShell';
 import { crossFade } from './crossFade';
 import { AddContractPage, ContractDetailsPage, ContractsPage, DashboardPage, MoreMenuPage, NotificationDetailsPage, NotificationsPage, ProfilePage, SettingsPage } from './screens';
+import { ContractInvoicesPage, InvoiceDetailsPage, InvoiceHistoryPage, InvoicesPage } from './screens';
 import { screen, sharedRoutes, soon, type AppRoute } from './sharedRoutes';
 
 /** The logged-in routes; fixed segments stand before parameters of the same length. */
 export const privateRoutes: AppRoute[] = [
   { path: '/dashboard', element: screen(<DashboardPage />) },
-  { path: '/invoices', element: soon() },
-  { path: '/invoices/history', element: soon() },
-  { path: '/invoices/:contractId', element: soon() },
-  { path: '/invoices/detail/:companyId/:id', element: soon() },
+  { path: '/invoices', element: screen(<InvoicesPage />) },
+  { path: '/invoices/history', element: screen(<InvoiceHistoryPage />) },
+  { path: '/invoices/:contractId', element: screen(<ContractInvoicesPage />) },
+  { path: '/invoices/detail/:companyId/:id', element: screen(<InvoiceDetailsPage />) },
   { path: '/invoices/custom-amount/:contractId', element: soon() },
   { path: '/readings', element: soon() },
   { path: '/readings/history', element: soon() },
