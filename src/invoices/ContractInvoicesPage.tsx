@@ -1,0 +1,68 @@
+import { useMemo, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import LoadingBlock from '../ui/LoadingBlock';
+import PageFrame from '../ui/PageFrame';
+import { useVisit } from '../ui/useVisit';
+import ContractHeader from './ContractHeader';
+import ContractInvoiceList from './ContractInvoiceList';
+import ContractPaymentNotices from './ContractPaymentNotices';
+import InvoicePayActions from './InvoicePayActions';
+import { readInvoiceList } from './read';
+import { hasPendingPayments, initialSelection, isAmountTooSmall, payAmount, toggleSelection } from './rules';
+import type { InvoiceGroup } from './types';
+import { INVOICE_LIST_PATH } from './types';
+import { useReader } from './useReader';
+
+/** What the payment modal pays: the contract, its group and the chosen leading run of invoices. */
+export interface PaymentSelection {
+  group: InvoiceGroup | null;
+  selection: number[];
+  amount: number;
+}
+
+export default function ContractInvoicesPage() {
+  const { contractId = '' } = useParams();
+  const visit = useVisit();
+  const list = useReader(INVOICE_LIST_PATH, readInvoiceList, visit);
+  const group = useMemo(() => list.value?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.value, contractId]);
+
+  const [payment, setPayment] = useState<PaymentSelection>({ group: null, selection: [], amount: 0 });
+  // The payment modal is open while `paymentOpen`; it pays `payment` and closes with setPaymentOpen(false).
+  const [paymentOpen, setPaymentOpen] = useState(false);
+
+  // A new invoice list (every load) starts the selection again; an empty list keeps the amount.
+  if (group && payment.group !== group) {
+    const selection = initialSelection(group);
+    setPayment({ group, selection, amount: group.invoices.length > 0 ? payAmount(group.invoices, selection) : payment.amount });
+  }
+  const current = payment.group === group ? payment : null;
+
+  const toggle = (invoiceId: number) => {
+    if (!group) return;
+    const selection = toggleSelection(group.invoices, payment.selection, invoiceId);
+    setPayment({ group, selection, amount: payAmount(group.invoices, selection) });
+  };
+
+  const tooSmall = group !== null && current !== null && isAmountTooSmall(group.company.id, current.amount);
+
+  return (
+    <PageFrame back="/invoices" bell width="wide" className={paymentOpen ? 'payment-open' : undefined}>
+      <ContractHeader group={group} />
+      <LoadingBlock error={list.failed} loading={list.loading} />
+      {group && current && (
+        <>
+          <InvoicePayActions
+            group={group}
+            selection={current.selection}
+            amount={current.amount}
+            pending={hasPendingPayments(group)}
+            tooSmall={tooSmall}
+            onPay={() => setPaymentOpen(true)}
+          />
+          <ContractPaymentNotices group={group} tooSmall={tooSmall} />
+          <ContractInvoiceList group={group} selection={current.selection} onToggle={toggle} />
+        </>
+      )}
+    </PageFrame>
+  );
+}

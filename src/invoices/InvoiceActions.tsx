@@ -1,0 +1,31 @@
+import type { MouseEvent } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { downloadInvoicePdf } from './pdfDownload';
+import type { Invoice } from './types';
+import styles from './InvoiceParts.module.css';
+
+/** "Download" (e-invoices only) and "Details" under an invoice row. */
+export default function InvoiceActions({ invoice, companyId }: { invoice: Invoice; companyId: number }) {
+  const { t } = useTranslation();
+  const router = useIonRouter();
+  const { busy, run } = useSubmitGuard();
+  const path = `/invoices/detail/${companyId}/${invoice.id}`;
+  const openDetails = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    router.push(path, 'forward', 'push');
+  };
+  return (
+    <div className={styles.actions}>
+      {invoice.isPdfDownloadAllowed && (
+        <button type="button" className={styles.actionLink} disabled={busy} aria-busy={busy} onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}>
+          {t('invoice.download')}
+        </button>
+      )}
+      <a className={styles.actionLink} href={path} onClick={openDetails}>
+        {t('invoice.details')}
+      </a>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate, useParams } from 'react-router-dom';
+import LoadingBlock from '../ui/LoadingBlock';
+import PageFrame from '../ui/PageFrame';
+import { useScreenShown, useVisit } from '../ui/useVisit';
+import ContractHeader from './ContractHeader';
+import InvoiceDetailsCard from './InvoiceDetailsCard';
+import { InvoiceService } from './InvoiceService';
+import { readCompanyList } from './read';
+import type { Invoice, InvoiceGroup } from './types';
+import { useReader } from './useReader';
+
+interface Found {
+  invoice?: Invoice;
+  group?: InvoiceGroup;
+  failed?: boolean;
+}
+
+export default function InvoiceDetailsPage() {
+  const params = useParams();
+  const companyId = Number.parseInt(params.companyId ?? '', 10);
+  const invoiceId = Number.parseInt(params.id ?? '', 10);
+  const navigate = useNavigate();
+  const visit = useVisit();
+  const shown = useScreenShown();
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const companies = useReader('/company/list', readCompanyList, visit);
+  const [found, setFound] = useState<Found>({});
+
+  useEffect(() => {
+    let live = true;
+    // A kept-alive screen that is no longer shown must not move the user.
+    const leave = () => {
+      if (live && shownRef.current) navigate('/invoices', { replace: true });
+    };
+    setFound({});
+    void (async () => {
+      try {
+        const invoice = await InvoiceService.get(companyId, invoiceId);
+        if (!invoice) return leave();
+        if (live) setFound({ invoice });
+        const group = await InvoiceService.getInvoiceContract(companyId, invoiceId);
+        if (!group) return leave();
+        if (live) setFound({ invoice, group });
+      } catch {
+        if (live) setFound({ failed: true });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [companyId, invoiceId, visit, navigate]);
+
+  const company = companies.value?.find((entry) => entry.id === companyId);
+  const unknownCompany = companies.value !== undefined && company === undefined;
+  useEffect(() => {
+    if (unknownCompany && shownRef.current) navigate('/invoices', { replace: true });
+  }, [unknownCompany, navigate]);
+
+  const failed = found.failed === true || companies.failed;
+  return (
+    <PageFrame back="" bell width="wide">
+      {failed ? (
+        <LoadingBlock error />
+      ) : (
+        <>
+          <ContractHeader group={found.group} />
+          {found.group && (!company || !found.invoice) && <LoadingBlock loading />}
+          {found.group && company && found.invoice && <InvoiceDetailsCard invoice={found.invoice} contractId={found.group.contractId} />}
+        </>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,19 @@
+import { useTranslation } from 'react-i18next';
+import InvoicesListContractItem from './InvoicesListContractItem';
+import PaymentLegend from './PaymentLegend';
+import type { InvoiceGroup } from './types';
+import styles from './InvoiceParts.module.css';
+
+/** The contract cards and the legend; a user without contracts gets only the hint to add one. */
+export default function InvoiceGroupList({ groups, numberOfContracts }: { groups: readonly InvoiceGroup[]; numberOfContracts: number | undefined }) {
+  const { t } = useTranslation();
+  if (numberOfContracts === 0) return <p className={styles.empty}>{t('invoiceListNoContract')}</p>;
+  return (
+    <>
+      {groups.map((group, index) => (
+        <InvoicesListContractItem key={`${group.contractId}-${index}`} group={group} />
+      ))}
+      <PaymentLegend groups={groups} />
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DASHBOARD_TOP_PATH } from '../dashboard/types';
+import { ALL_COMPANIES, ALL_CONTRACTS, buildHistoryFilters, filterHistory, groupByMonth, monthGroupHeading, type ContractFilter } from '../shell/history';
+import { storedLanguage } from '../shell/i18n';
+import { useLayout } from '../shell/layout';
+import HistoryFilters from '../ui/HistoryFilters';
+import LoadingBlock from '../ui/LoadingBlock';
+import PageFrame from '../ui/PageFrame';
+import { useVisit } from '../ui/useVisit';
+import InvoiceHistoryItem from './InvoiceHistoryItem';
+import InvoicesHeaderTitle from './InvoicesHeaderTitle';
+import InvoicesMenu from './InvoicesMenu';
+import { readDashboardCounts, readInvoiceList } from './read';
+import { INVOICE_LIST_PATH } from './types';
+import { useReader } from './useReader';
+import styles from './InvoiceParts.module.css';
+
+export default function InvoiceHistoryPage() {
+  const { t } = useTranslation();
+  const { layout } = useLayout();
+  const visit = useVisit();
+  const list = useReader(INVOICE_LIST_PATH, readInvoiceList, visit);
+  const counts = useReader(DASHBOARD_TOP_PATH, readDashboardCounts, visit);
+  const [company, setCompany] = useState(ALL_COMPANIES);
+  const [contract, setContract] = useState<ContractFilter>(ALL_CONTRACTS);
+  const [shownVisit, setShownVisit] = useState(visit);
+  if (shownVisit !== visit) {
+    setShownVisit(visit);
+    setCompany(ALL_COMPANIES);
+    setContract(ALL_CONTRACTS);
+  }
+
+  const history = list.value?.historyTabDetails;
+  const records = useMemo(() => history?.details ?? [], [history]);
+  const lists = useMemo(() => buildHistoryFilters(records), [records]);
+  const shown = filterHistory(records, company, contract);
+  const groups = groupByMonth(shown, (record) => record.invoiceDate);
+  const lang = storedLanguage();
+  // The empty line waits for both loads, so it never names the wrong reason first.
+  const settled = list.value !== undefined && !counts.loading;
+
+  return (
+    <PageFrame bell menu={<InvoicesMenu selected="history" />} width="wide" headerStart={<InvoicesHeaderTitle counts={counts.value ?? null} />}>
+      {layout !== 'phone' && <h1 className="sr-only">{t('invoice.history')}</h1>}
+      <LoadingBlock error={list.failed} loading={list.loading} />
+      {history && (
+        <>
+          <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
+          {groups.map((group, index) => {
+            const heading = monthGroupHeading(group, lang);
+            return (
+              <section key={`${group.year}-${group.month}-${index}`} className={styles.monthGroup} aria-label={heading === '' ? undefined : heading}>
+                {heading !== '' && <h2>{heading}</h2>}
+                <ul className={styles.historyList}>
+                  {group.records.map((record, position) => (
+                    <InvoiceHistoryItem key={`${record.invoiceId}-${position}`} record={record} companies={history.companies} />
+                  ))}
+                </ul>
+              </section>
+            );
+          })}
+        </>
+      )}
+      {settled && shown.length === 0 && <p className={styles.empty}>{t(counts.value?.numberOfContracts === 0 ? 'invoiceHistoryNoContract' : 'invoiceHistoryEmpty')}</p>}
+    </PageFrame>
+  );
+}
