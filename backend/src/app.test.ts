@@ -14,7 +14,12 @@ test('a database file is seeded once and reused, with its generated secret', asy
 
   const first = await testBackend({ dbPath });
   const reg = await post(first, '/user/register', {
-    email: 'nou@exemplu.ro', password: PASSWORD, name: '', companyId: null, contractNumber: '', invoiceNumber: '',
+    email: 'nou@exemplu.ro',
+    password: PASSWORD,
+    name: '',
+    companyId: null,
+    contractNumber: '',
+    invoiceNumber: '',
   });
   expect(reg.statusCode).toBe(201);
   const { token, cookie } = await login(first);

@@ -1,17 +1,36 @@
 import { dirname } from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import authPlugin from './plugins/auth';
-import corsPlugin from './plugins/cors';
-import databasePlugin from './plugins/database';
-import errorsPlugin from './plugins/errors';
-import outboxPlugin, { type OutboxMessage } from './plugins/outbox';
-import rateLimitPlugin from './plugins/rateLimit';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyReply,
+  type RawReplyDefaultExpression,
+  type RawRequestDefaultExpression,
+  type RawServerDefault,
+} from 'fastify';
+import authPlugin from './plugins/app/auth';
+import databasePlugin from './plugins/app/database';
+import errorsPlugin from './plugins/app/errors';
+import jsonBodyPlugin from './plugins/app/jsonBody';
+import limiterPlugin from './plugins/app/limiter';
+import outboxPlugin, { type OutboxMessage } from './plugins/app/outbox';
+import staticFilesPlugin from './plugins/app/staticFiles';
+import compressPlugin from './plugins/external/compress';
+import cookiePlugin from './plugins/external/cookie';
+import corsPlugin from './plugins/external/cors';
+import rateLimitPlugin from './plugins/external/rateLimit';
+import sandboxRoutes from './routes/sandbox/routes';
 import appRoutes from './routes/v2/app/routes';
 import confirmationRoutes from './routes/v2/auth/confirmationRoutes';
 import sessionRoutes from './routes/v2/auth/sessionRoutes';
 import companyRoutes from './routes/v2/company/routes';
+import contactRoutes from './routes/v2/contact/routes';
 import contractRoutes from './routes/v2/contract/routes';
 import dashboardRoutes from './routes/v2/dashboard/routes';
+import indexRoutes from './routes/v2/index/routes';
+import invoiceRoutes from './routes/v2/invoice/routes';
+import notificationRoutes from './routes/v2/notification/routes';
+import paymentRoutes from './routes/v2/payment/routes';
 import profileRoutes from './routes/v2/profile/routes';
 import userRoutes from './routes/v2/user/routes';
 
@@ -69,7 +88,24 @@ declare module 'fastify' {
   }
 }
 
-export type Backend = FastifyInstance;
+export type Backend = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
+
+// One entry per family; each registers its own paths under /v2.
+const V2_ROUTES = [
+  appRoutes,
+  companyRoutes,
+  sessionRoutes,
+  confirmationRoutes,
+  userRoutes,
+  profileRoutes,
+  dashboardRoutes,
+  contractRoutes,
+  invoiceRoutes,
+  paymentRoutes,
+  indexRoutes,
+  notificationRoutes,
+  contactRoutes,
+];
 
 function resolveConfig(o: BackendOptions): BackendConfig {
   const dbPath = o.dbPath ?? ':memory:';
@@ -92,21 +128,27 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     logger: options.logger ?? false,
     ajv: { customOptions: { coerceTypes: false } },
     frameworkErrors: (_error, _request, reply: FastifyReply) => void reply.code(400).send({ message: 'METHOD_ARGUMENT_NOT_VALID' }),
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorate('config', resolveConfig(options));
   app.decorate('appStatus', { health: options.health ?? 'UP', version: options.version ?? '1.0.0' });
   app.decorate('setStatus', (status: Partial<AppStatus>) => void Object.assign(app.appStatus, status));
 
+  await app.register(corsPlugin);
+  await app.register(cookiePlugin);
+  await app.register(rateLimitPlugin);
+  await app.register(compressPlugin);
+
   await app.register(errorsPlugin);
+  await app.register(jsonBodyPlugin);
   await app.register(databasePlugin);
   await app.register(outboxPlugin);
-  await app.register(corsPlugin);
-  await app.register(rateLimitPlugin);
+  await app.register(limiterPlugin);
   await app.register(authPlugin);
+  await app.register(staticFilesPlugin);
 
-  for (const routes of [appRoutes, companyRoutes, sessionRoutes, confirmationRoutes, userRoutes, profileRoutes, dashboardRoutes, contractRoutes]) {
-    await app.register(routes, { prefix: '/v2' });
-  }
+  for (const routes of V2_ROUTES) await app.register(routes, { prefix: '/v2' });
+  // The sandbox card processors stand for outside sites, so they live beside the API, not in it.
+  await app.register(sandboxRoutes, { prefix: '/sandbox' });
   await app.ready();
   return app;
 }

@@ -44,10 +44,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
   };
 }
 
-export async function startBackend(
-  env: NodeJS.ProcessEnv = process.env,
-  overrides: BackendOptions = {},
-): Promise<StartedBackend> {
+export async function startBackend(env: NodeJS.ProcessEnv = process.env, overrides: BackendOptions = {}): Promise<StartedBackend> {
   const options = Object.fromEntries(Object.entries(optionsFromEnv(env)).filter(([, v]) => v !== undefined));
   const backend = await createBackend({
     onMail: (msg) => console.log(`[mail] ${msg.to}: ${msg.subject} -> ${msg.link}`),

@@ -1,6 +1,6 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { type Backend, type BackendOptions, DEFAULT_DEMO_PASSWORD, createBackend } from './app';
-import { REFRESH_COOKIE } from './plugins/auth';
+import { REFRESH_COOKIE } from './plugins/app/auth';
 
 export const DEMO_EMAIL = 'demo@vendral.ro';
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;

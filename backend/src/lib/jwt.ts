@@ -30,13 +30,7 @@ function parseJson(part: string): unknown {
 function isClaims(value: unknown): value is AccessClaims {
   if (typeof value !== 'object' || value === null) return false;
   const c = value as Record<string, unknown>;
-  return (
-    typeof c.sub === 'string' &&
-    typeof c.email === 'string' &&
-    Array.isArray(c.authorities) &&
-    typeof c.iat === 'number' &&
-    typeof c.exp === 'number'
-  );
+  return typeof c.sub === 'string' && typeof c.email === 'string' && Array.isArray(c.authorities) && typeof c.iat === 'number' && typeof c.exp === 'number';
 }
 
 export function verifyJwt(token: string, secret: string, nowSeconds: number): AccessClaims | undefined {

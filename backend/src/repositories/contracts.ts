@@ -18,7 +18,29 @@ export interface ContractSummaryRow {
   balanceAvailable: number;
 }
 
+export interface NewContract {
+  companyId: number;
+  userId: number | null;
+  number: string;
+  name: string;
+  deliveryAddress: string;
+  homeAddress: string;
+  endDate: string | null;
+  email: string;
+  phone: string;
+  electronicInvoice: unknown;
+  notifications: unknown;
+  balanceBani: number;
+  balanceAvailable: boolean;
+}
+
 export function createContractsRepository(db: Database) {
+  const insert = db.prepare<[number, number | null, string, string, string, string, string | null, string, string, string, string, number, number]>(
+    `INSERT INTO contracts (company_id, user_id, number, name, delivery_address, home_address, end_date, email, phone,
+       electronic_invoice, notifications, balance_bani, balance_available)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const idByNumber = db.prepare<[number, string], { id: number }>('SELECT id FROM contracts WHERE company_id = ? AND number = ?');
   const validated = db.prepare<[number, string, string, string, string], ValidatedContract>(
     `SELECT c.id AS contractId, c.user_id AS userId, c.name AS contractName, c.delivery_address AS address,
             i.invoice_date AS invoiceDate, i.invoice_amount_bani AS invoiceAmountBani
@@ -36,6 +58,25 @@ export function createContractsRepository(db: Database) {
   );
 
   return {
+    create(c: NewContract): number {
+      const result = insert.run(
+        c.companyId,
+        c.userId,
+        c.number,
+        c.name,
+        c.deliveryAddress,
+        c.homeAddress,
+        c.endDate,
+        c.email,
+        c.phone,
+        JSON.stringify(c.electronicInvoice),
+        JSON.stringify(c.notifications),
+        c.balanceBani,
+        c.balanceAvailable ? 1 : 0,
+      );
+      return Number(result.lastInsertRowid);
+    },
+    idOf: (companyId: number, number: string): number | undefined => idByNumber.get(companyId, number)?.id,
     findValidated(companyId: number, number: string, invoiceNumber: string, since: string, until: string) {
       return validated.get(companyId, number, invoiceNumber, since, until);
     },

@@ -19,15 +19,31 @@ interface NotificationRow {
   reading_date: string | null;
 }
 
+export interface NewNotification {
+  userId: number;
+  typeName: string;
+  typeDescription: string;
+  subject: string | null;
+  content: string;
+  createDate: string;
+  readingDate: string | null;
+}
+
 export function createNotificationsRepository(db: Database) {
+  const insert = db.prepare<[number, string, string, string | null, string, string, string | null]>(
+    `INSERT INTO user_notifications (user_id, type_name, type_description, subject, content, create_date, reading_date)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
   const list = db.prepare<[number], NotificationRow>(
     `SELECT id, type_name, type_description, subject, content, create_date, reading_date
      FROM user_notifications WHERE user_id = ? ORDER BY create_date DESC, id DESC`,
   );
-  const unread = db.prepare<[number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND reading_date IS NULL',
-  );
+  const unread = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND reading_date IS NULL');
   return {
+    create(n: NewNotification): number {
+      const result = insert.run(n.userId, n.typeName, n.typeDescription, n.subject, n.content, n.createDate, n.readingDate);
+      return Number(result.lastInsertRowid);
+    },
     listForUser: (userId: number): UserNotification[] =>
       list.all(userId).map((r) => ({
         id: r.id,

@@ -23,9 +23,7 @@ export function createSessionsRepository(db: Database) {
     'SELECT id, user_id, fcm_token, platforms FROM sessions WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
   );
   const revokeOne = db.prepare<[number, number]>('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
-  const revokeUser = db.prepare<[number, number]>(
-    'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
-  );
+  const revokeUser = db.prepare<[number, number]>('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
 
   return {
     create(s: NewSession): void {

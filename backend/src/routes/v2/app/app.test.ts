@@ -15,9 +15,7 @@ test('the status follows the options and changes at run time', async () => {
 });
 
 test('the company list is public, in seed order, with inline logos', async () => {
-  const companies: Array<{ id: number; type: string; logoUrl: string; acronym: string }> = (
-    await get(backend, '/company/list')
-  ).json();
+  const companies: Array<{ id: number; type: string; logoUrl: string; acronym: string }> = (await get(backend, '/company/list')).json();
   expect(companies.map((c) => c.id)).toEqual([1, 2, 4, 5, 99, 100]);
   expect(companies[0]?.type).toBe('WATER');
   expect(companies.some((c) => c.type !== 'WATER')).toBe(true);

@@ -1,17 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
-const appRoutes: FastifyPluginAsync = async (app) => {
-  app.get(
-    '/app/status',
-    {
-      schema: {
-        response: {
-          200: { type: 'object', properties: { health: { type: 'string' }, version: { type: 'string' } } },
-        },
-      },
-    },
-    async () => app.appStatus,
-  );
+const appRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/app/status', { schema: { response: { 200: Type.Object({ health: Type.String(), version: Type.String() }) } } }, async () => app.appStatus);
 };
 
 export default appRoutes;

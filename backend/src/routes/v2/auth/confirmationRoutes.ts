@@ -1,22 +1,18 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { mailAccountConfirmation, mailPasswordConfirmation, resendUrl } from '../../../accountMails';
-import { ApiError } from '../../../errors';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { mailAccountConfirmation, mailPasswordConfirmation, resendUrl } from '../../../domain/accountMails';
+import { ApiError } from '../../../domain/errors';
 import { sha256 } from '../../../lib/crypto';
 import { isValidEmail } from '../../../lib/email';
 import { isStrongPassword } from '../../../lib/passwordPolicy';
 import { hashPassword } from '../../../lib/passwords';
 import type { TokenKind } from '../../../repositories/tokens';
-import { email, emptyAnswer, password } from '../schemas';
+import { TokenQuery } from '../../../schemas/auth';
+import { Email, EmptyAnswer, Password } from '../../../schemas/common';
 
-const tokenQuery = {
-  type: 'object',
-  required: ['token'],
-  properties: { token: { type: 'string', minLength: 1, maxLength: 512 } },
-} as const;
+const confirmed = { 200: Type.Boolean() };
 
-const confirmed = { 200: { type: 'boolean' } } as const;
-
-const confirmationRoutes: FastifyPluginAsync = async (app) => {
+const confirmationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, sessions, tokens } = app.repos;
   const limits = app.config.rateLimit;
 
@@ -27,13 +23,13 @@ const confirmationRoutes: FastifyPluginAsync = async (app) => {
     return token;
   }
 
-  app.post<{ Querystring: { ticket?: string } }>(
+  app.post(
     '/auth/confirmation/resend',
     {
       onRequest: app.limiter(limits.formsPerAddress),
       schema: {
-        querystring: { type: 'object', properties: { ticket: { type: 'string', maxLength: 512 } } },
-        response: { 200: emptyAnswer },
+        querystring: Type.Object({ ticket: Type.Optional(Type.String({ maxLength: 512 })) }),
+        response: { 200: EmptyAnswer },
       },
     },
     async (request) => {
@@ -50,26 +46,22 @@ const confirmationRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: { token: string } }>(
-    '/auth/account/confirmation',
-    { schema: { querystring: tokenQuery, response: confirmed } },
-    async (request) => {
-      const token = usableToken(request.query.token, 'ACCOUNT');
-      app.db.transaction(() => {
-        tokens.markUsed(token.id);
-        if (users.findById(token.user_id)?.status === 'UNCONFIRMED') users.setStatus(token.user_id, 'CONFIRMED');
-      })();
-      return true;
-    },
-  );
+  app.get('/auth/account/confirmation', { schema: { querystring: TokenQuery, response: confirmed } }, async (request) => {
+    const token = usableToken(request.query.token, 'ACCOUNT');
+    app.db.transaction(() => {
+      tokens.markUsed(token.id);
+      if (users.findById(token.user_id)?.status === 'UNCONFIRMED') users.setStatus(token.user_id, 'CONFIRMED');
+    })();
+    return true;
+  });
 
-  app.post<{ Body: { email: string; password: string } }>(
+  app.post(
     '/auth/password-recovery',
     {
       onRequest: app.limiter(limits.formsPerAddress),
       schema: {
-        body: { type: 'object', required: ['email', 'password'], properties: { email, password } },
-        response: { 200: emptyAnswer },
+        body: Type.Object({ email: Email, password: Password }),
+        response: { 200: EmptyAnswer },
       },
     },
     async (request) => {
@@ -86,21 +78,17 @@ const confirmationRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Querystring: { token: string } }>(
-    '/auth/password-recovery/confirmation',
-    { schema: { querystring: tokenQuery, response: confirmed } },
-    async (request) => {
-      const token = usableToken(request.query.token, 'PASSWORD');
-      const newHash = token.password_hash;
-      if (newHash === null) throw new ApiError(400, 'INVALID_REGISTER_TOKEN');
-      app.db.transaction(() => {
-        tokens.markUsed(token.id);
-        users.setPasswordHash(token.user_id, newHash);
-        sessions.revokeAllForUser(token.user_id);
-      })();
-      return true;
-    },
-  );
+  app.get('/auth/password-recovery/confirmation', { schema: { querystring: TokenQuery, response: confirmed } }, async (request) => {
+    const token = usableToken(request.query.token, 'PASSWORD');
+    const newHash = token.password_hash;
+    if (newHash === null) throw new ApiError(400, 'INVALID_REGISTER_TOKEN');
+    app.db.transaction(() => {
+      tokens.markUsed(token.id);
+      users.setPasswordHash(token.user_id, newHash);
+      sessions.revokeAllForUser(token.user_id);
+    })();
+    return true;
+  });
 };
 
 export default confirmationRoutes;

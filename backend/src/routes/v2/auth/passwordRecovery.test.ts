@@ -10,8 +10,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const loginCode = async (password: string) =>
-  (await post(backend, '/auth/login', { username: DEMO_EMAIL, password })).json().message;
+const loginCode = async (password: string) => (await post(backend, '/auth/login', { username: DEMO_EMAIL, password })).json().message;
 const confirm = (token: string) => get(backend, `/auth/password-recovery/confirmation?token=${token}`);
 
 test('a recovered password waits for its link, then replaces the old one and ends open sessions', async () => {

@@ -1,49 +1,37 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { resendUrl } from '../../../accountMails';
-import { ApiError } from '../../../errors';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { type Static, Type } from 'typebox';
+import { resendUrl } from '../../../domain/accountMails';
+import { ApiError } from '../../../domain/errors';
 import { sha256 } from '../../../lib/crypto';
 import { decoyHash, verifyPassword } from '../../../lib/passwords';
-import { REFRESH_COOKIE } from '../../../plugins/auth';
-import { email, emptyAnswer, errorAnswer, loginAnswer, password } from '../schemas';
+import { REFRESH_COOKIE } from '../../../plugins/app/auth';
+import { LoginAnswer } from '../../../schemas/auth';
+import { Email, EmptyAnswer, ErrorAnswer, FcmToken, NoBody, Password } from '../../../schemas/common';
 
-interface LoginBody {
-  username: string;
-  password: string;
-  fcmToken?: string | null;
-  platforms?: string[];
-}
+const LoginBody = Type.Object({
+  username: Type.String({ maxLength: 254 }),
+  password: Password,
+  fcmToken: Type.Optional(FcmToken),
+  platforms: Type.Optional(Type.Array(Type.String({ maxLength: 32 }), { maxItems: 10 })),
+});
 
-interface LogoutBody {
-  userEmail: string;
-  fcmToken: string | null;
-}
-
-const sessionRoutes: FastifyPluginAsync = async (app) => {
+const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, sessions, tokens } = app.repos;
   const limits = app.config.rateLimit;
   const loginByAddress = app.limiter(limits.loginPerAddress);
   const loginByAccount = app.limiter(
     limits.loginPerAccount,
-    (request) => `account:${(request.body as LoginBody).username.trim().toLowerCase()}`,
+    (request) => `account:${(request.body as Static<typeof LoginBody>).username.trim().toLowerCase()}`,
   );
 
-  app.post<{ Body: LoginBody }>(
+  app.post(
     '/auth/login',
     {
       onRequest: loginByAddress,
       preHandler: loginByAccount,
       schema: {
-        body: {
-          type: 'object',
-          required: ['username', 'password'],
-          properties: {
-            username: { type: 'string', maxLength: 254 },
-            password,
-            fcmToken: { type: ['string', 'null'], maxLength: 4096 },
-            platforms: { type: 'array', maxItems: 10, items: { type: 'string', maxLength: 32 } },
-          },
-        },
-        response: { 200: loginAnswer },
+        body: LoginBody,
+        response: { 200: LoginAnswer },
       },
     },
     async (request, reply) => {
@@ -68,34 +56,26 @@ const sessionRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post(
-    '/auth/refresh',
-    { schema: { body: { type: ['object', 'null'] }, response: { 200: loginAnswer, 401: errorAnswer } } },
-    async (request, reply) => {
-      const raw = request.cookies[REFRESH_COOKIE];
-      const session = raw ? sessions.findActive(sha256(raw)) : undefined;
-      const user = session ? users.findById(session.user_id) : undefined;
-      // Revoking first means a refresh token can win one race only; the loser is refused.
-      if (!session || !user || user.status !== 'CONFIRMED' || !sessions.revoke(session.id)) {
-        app.auth.clearCookie(request, reply);
-        return reply.code(401).send({ message: 'INVALID_REFRESH_TOKEN' });
-      }
-      const platforms: unknown = JSON.parse(session.platforms);
-      app.auth.openSession(request, reply, user.id, session.fcm_token, Array.isArray(platforms) ? platforms : []);
-      return app.auth.loginAnswer(user);
-    },
-  );
+  app.post('/auth/refresh', { schema: { body: NoBody, response: { 200: LoginAnswer, 401: ErrorAnswer } } }, async (request, reply) => {
+    const raw = request.cookies[REFRESH_COOKIE];
+    const session = raw ? sessions.findActive(sha256(raw)) : undefined;
+    const user = session ? users.findById(session.user_id) : undefined;
+    // Revoking first means a refresh token can win one race only; the loser is refused.
+    if (!session || !user || user.status !== 'CONFIRMED' || !sessions.revoke(session.id)) {
+      app.auth.clearCookie(request, reply);
+      return reply.code(401).send({ message: 'INVALID_REFRESH_TOKEN' });
+    }
+    const platforms: unknown = JSON.parse(session.platforms);
+    app.auth.openSession(request, reply, user.id, session.fcm_token, Array.isArray(platforms) ? platforms : []);
+    return app.auth.loginAnswer(user);
+  });
 
-  app.post<{ Body: LogoutBody }>(
+  app.post(
     '/auth/logout',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['userEmail', 'fcmToken'],
-          properties: { userEmail: email, fcmToken: { type: ['string', 'null'], maxLength: 4096 } },
-        },
-        response: { 200: emptyAnswer },
+        body: Type.Object({ userEmail: Email, fcmToken: FcmToken }),
+        response: { 200: EmptyAnswer },
       },
     },
     async (request, reply) => {

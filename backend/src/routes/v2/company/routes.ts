@@ -1,10 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { company } from '../schemas';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { Company } from '../../../schemas/company';
 
-const companyRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/company/list', { schema: { response: { 200: { type: 'array', items: company } } } }, async () =>
-    app.repos.companies.list(),
-  );
+const companyRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/company/list', { schema: { response: { 200: Type.Array(Company) } } }, async () => app.repos.companies.list());
 };
 
 export default companyRoutes;

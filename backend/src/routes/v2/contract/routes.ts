@@ -1,28 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { findProvenContract } from '../../../contractCheck';
-import { contractValidation } from '../schemas';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { findProvenContract } from '../../../domain/contractCheck';
+import { ContractProof, ContractValidation } from '../../../schemas/contract';
 
-interface ValidateBody {
-  companyId: number;
-  contractNumber: string;
-  invoiceNumber: string;
-}
-
-const contractField = { type: 'string', maxLength: 64 } as const;
-
-const contractRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: ValidateBody }>(
+const contractRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/contract/validate',
     {
       onRequest: app.limiter(app.config.rateLimit.formsPerAddress),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['companyId', 'contractNumber', 'invoiceNumber'],
-          properties: { companyId: { type: 'integer' }, contractNumber: contractField, invoiceNumber: contractField },
-        },
-        response: { 200: contractValidation },
-      },
+      schema: { body: Type.Object(ContractProof), response: { 200: ContractValidation } },
     },
     async (request) => {
       const { companyId, contractNumber, invoiceNumber } = request.body;

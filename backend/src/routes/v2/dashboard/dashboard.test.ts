@@ -25,7 +25,12 @@ test('the demo counters come from its own unpaid invoices, contracts and notific
   expect(notifications).toHaveLength(6);
   expect(notifications.filter((n) => n.readingDate === null)).toHaveLength(3);
   for (const n of notifications) expect(n.createDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-  expect(notifications.map((n) => n.createDate)).toEqual(notifications.map((n) => n.createDate).sort().reverse());
+  expect(notifications.map((n) => n.createDate)).toEqual(
+    notifications
+      .map((n) => n.createDate)
+      .sort()
+      .reverse(),
+  );
 
   expect((await get(backend, '/dashboard/menu', token)).json()).toEqual({ totalUnreadNotifications: 3 });
 });

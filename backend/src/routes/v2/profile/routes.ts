@@ -1,30 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { mailPasswordConfirmation } from '../../../accountMails';
-import { ApiError } from '../../../errors';
-import { currentUser } from '../../../plugins/auth';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { mailPasswordConfirmation } from '../../../domain/accountMails';
+import { ApiError } from '../../../domain/errors';
 import { isStrongPassword } from '../../../lib/passwordPolicy';
 import { hashPassword } from '../../../lib/passwords';
-import { emptyAnswer, password } from '../schemas';
+import { currentUser } from '../../../plugins/app/auth';
+import { EmptyAnswer, Nullable, Password, PersonName } from '../../../schemas/common';
 
-interface ProfileBody {
-  name: string;
-  newPassword?: string | null;
-}
-
-const profileRoutes: FastifyPluginAsync = async (app) => {
+const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users } = app.repos;
 
-  app.post<{ Body: ProfileBody }>(
+  app.post(
     '/profile',
     {
       onRequest: app.authenticate,
       schema: {
-        body: {
-          type: 'object',
-          required: ['name'],
-          properties: { name: { type: 'string', maxLength: 200 }, newPassword: { ...password, type: ['string', 'null'] } },
-        },
-        response: { 200: emptyAnswer },
+        body: Type.Object({ name: PersonName, newPassword: Type.Optional(Nullable(Password)) }),
+        response: { 200: EmptyAnswer },
       },
     },
     async (request) => {

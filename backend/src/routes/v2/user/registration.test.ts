@@ -19,8 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const available = async (email: string) =>
-  (await get(backend, `/user/registration/email/available?email=${encodeURIComponent(email)}`)).json();
+const available = async (email: string) => (await get(backend, `/user/registration/email/available?email=${encodeURIComponent(email)}`)).json();
 
 test('registration mails a confirmation link; confirming opens the login with the linked contract', async () => {
   const res = await post(backend, '/user/register', registration());
@@ -29,9 +28,7 @@ test('registration mails a confirmation link; confirming opens the login with th
 
   const mail = backend.outbox.latest(NEW_EMAIL);
   expect(mail?.link).toMatch(/^https:\/\/portal\.test\/confirm-account\/[\w-]{20,}$/);
-  expect((await post(backend, '/auth/login', { username: NEW_EMAIL, password: PASSWORD })).json().message).toBe(
-    'USER_IS_UNCONFIRMED',
-  );
+  expect((await post(backend, '/auth/login', { username: NEW_EMAIL, password: PASSWORD })).json().message).toBe('USER_IS_UNCONFIRMED');
 
   const token = lastMailToken(backend, NEW_EMAIL);
   const confirmed = await get(backend, `/auth/account/confirmation?token=${token}`);
@@ -139,12 +136,9 @@ describe('resend', () => {
     await login(backend, 'pending@vendral.ro', PASSWORD);
   });
 
-  test.each(['/auth/confirmation/resend?ticket=made-up', '/auth/confirmation/resend'])(
-    '%s answers 200 and sends nothing',
-    async (url) => {
-      const res = await post(backend, url);
-      expect(res.statusCode).toBe(200);
-      expect(backend.outbox.list()).toEqual([]);
-    },
-  );
+  test.each(['/auth/confirmation/resend?ticket=made-up', '/auth/confirmation/resend'])('%s answers 200 and sends nothing', async (url) => {
+    const res = await post(backend, url);
+    expect(res.statusCode).toBe(200);
+    expect(backend.outbox.list()).toEqual([]);
+  });
 });

@@ -1,35 +1,24 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { mailAccountConfirmation } from '../../../accountMails';
-import { findProvenContract } from '../../../contractCheck';
-import { ApiError } from '../../../errors';
-import { currentUser } from '../../../plugins/auth';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { mailAccountConfirmation } from '../../../domain/accountMails';
+import { findProvenContract } from '../../../domain/contractCheck';
+import { ApiError } from '../../../domain/errors';
 import { isValidEmail } from '../../../lib/email';
 import { isStrongPassword } from '../../../lib/passwordPolicy';
 import { hashPassword } from '../../../lib/passwords';
-import { email, emptyAnswer, password } from '../schemas';
+import { currentUser } from '../../../plugins/app/auth';
+import { Email, EmptyAnswer, NoBody, Nullable, Password, PersonName } from '../../../schemas/common';
+import { ContractProof } from '../../../schemas/contract';
 
-interface RegisterBody {
-  email: string;
-  password: string;
-  name?: string;
-  companyId: number | null;
-  contractNumber: string;
-  invoiceNumber: string;
-}
-
-const contractField = { type: 'string', maxLength: 64 } as const;
-
-const userRoutes: FastifyPluginAsync = async (app) => {
+const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, sessions, tokens, contracts } = app.repos;
 
-  app.get<{ Querystring: { email: string } }>(
+  app.get(
     '/user/registration/email/available',
     {
       schema: {
-        querystring: { type: 'object', required: ['email'], properties: { email } },
-        response: {
-          200: { type: 'object', properties: { available: { type: 'boolean' }, message: { type: 'string' } } },
-        },
+        querystring: Type.Object({ email: Email }),
+        response: { 200: Type.Object({ available: Type.Boolean(), message: Type.String() }) },
       },
     },
     async (request) => {
@@ -39,24 +28,19 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/user/register',
     {
       onRequest: app.limiter(app.config.rateLimit.formsPerAddress),
       schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'password', 'companyId', 'contractNumber', 'invoiceNumber'],
-          properties: {
-            email,
-            password,
-            name: { type: 'string', maxLength: 200 },
-            companyId: { type: ['integer', 'null'] },
-            contractNumber: contractField,
-            invoiceNumber: contractField,
-          },
-        },
-        response: { 201: emptyAnswer },
+        body: Type.Object({
+          ...ContractProof,
+          email: Email,
+          password: Password,
+          name: Type.Optional(PersonName),
+          companyId: Nullable(ContractProof.companyId),
+        }),
+        response: { 201: EmptyAnswer },
       },
     },
     async (request, reply) => {
@@ -68,9 +52,7 @@ const userRoutes: FastifyPluginAsync = async (app) => {
       app.db.transaction(() => {
         if (users.findByEmail(body.email)) throw new ApiError(400, 'USER_ALREADY_EXIST');
         const wantsContract = body.companyId !== null && (body.contractNumber !== '' || body.invoiceNumber !== '');
-        const proven = wantsContract
-          ? findProvenContract(app, body.companyId ?? 0, body.contractNumber, body.invoiceNumber)
-          : undefined;
+        const proven = wantsContract ? findProvenContract(app, body.companyId ?? 0, body.contractNumber, body.invoiceNumber) : undefined;
         if (wantsContract && !proven) throw new ApiError(400, 'NO_CONTRACT_FOUND');
         if (proven && proven.userId !== null) throw new ApiError(400, 'USER_ALREADY_HAS_CONTRACT');
 
@@ -83,21 +65,17 @@ const userRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post(
-    '/user/delete-account',
-    { onRequest: app.authenticate, schema: { body: { type: ['object', 'null'] }, response: { 200: emptyAnswer } } },
-    async (request, reply) => {
-      const user = currentUser(request);
-      app.db.transaction(() => {
-        users.setStatus(user.id, 'DELETED');
-        sessions.revokeAllForUser(user.id);
-        tokens.dropAllForUser(user.id);
-        contracts.unlinkAll(user.id);
-      })();
-      app.auth.clearCookie(request, reply);
-      return {};
-    },
-  );
+  app.post('/user/delete-account', { onRequest: app.authenticate, schema: { body: NoBody, response: { 200: EmptyAnswer } } }, async (request, reply) => {
+    const user = currentUser(request);
+    app.db.transaction(() => {
+      users.setStatus(user.id, 'DELETED');
+      sessions.revokeAllForUser(user.id);
+      tokens.dropAllForUser(user.id);
+      contracts.unlinkAll(user.id);
+    })();
+    app.auth.clearCookie(request, reply);
+    return {};
+  });
 };
 
 export default userRoutes;

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import { shared } from './shared';
+import { shared } from '../shared';
 
 export default shared(async function corsPlugin(app) {
   const origins = app.config.allowedOrigins;

@@ -1,12 +1,11 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import cookie from '@fastify/cookie';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError } from '../errors';
-import { randomToken, sha256 } from '../lib/crypto';
-import { signJwt, verifyJwt } from '../lib/jwt';
-import type { UserRow } from '../repositories/users';
-import { shared } from './shared';
+import { ApiError } from '../../domain/errors';
+import { randomToken, sha256 } from '../../lib/crypto';
+import { signJwt, verifyJwt } from '../../lib/jwt';
+import type { UserRow } from '../../repositories/users';
+import { shared } from '../shared';
 
 export const REFRESH_COOKIE = 'refresh_token';
 const REFRESH_PATH = '/v2/auth';
@@ -53,7 +52,6 @@ export function currentUser(request: FastifyRequest): UserRow {
 export default shared(async function authPlugin(app) {
   const { jwtSecret, dataDir, accessTokenTtlSeconds } = app.config;
   const secret = loadSecret(jwtSecret, dataDir);
-  await app.register(cookie);
 
   const cookieOptions = (request: FastifyRequest) => ({
     path: REFRESH_PATH,

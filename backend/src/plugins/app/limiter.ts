@@ -1,7 +1,6 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError } from '../errors';
-import { shared } from './shared';
+import { ApiError } from '../../domain/errors';
+import { shared } from '../shared';
 
 export type Limiter = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
@@ -12,8 +11,7 @@ declare module 'fastify' {
   }
 }
 
-export default shared(async function rateLimitPlugin(app) {
-  await app.register(rateLimit, { global: false });
+export default shared(async function limiterPlugin(app) {
   const timeWindow = app.config.rateLimit.windowMs;
   app.decorate('limiter', (max: number, key: (request: FastifyRequest) => string = (request) => request.ip): Limiter => {
     const check = app.createRateLimit({ max, timeWindow, keyGenerator: key });

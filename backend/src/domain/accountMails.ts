@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { randomToken, sha256 } from './lib/crypto';
-import type { UserRow } from './repositories/users';
+import { randomToken, sha256 } from '../lib/crypto';
+import type { UserRow } from '../repositories/users';
 
 export function mailAccountConfirmation(app: FastifyInstance, user: UserRow): void {
   const token = randomToken();

@@ -1,0 +1,5 @@
+import type { SeedContext } from './context';
+
+export function seedContact(_ctx: SeedContext): void {
+  // seeded by the contact feature
+}

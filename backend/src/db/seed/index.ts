@@ -1,0 +1,31 @@
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from '../../lib/passwords';
+import type { Repositories } from '../../repositories';
+import { seedCompanies } from './companies';
+import { seedContact } from './contact';
+import type { FamilySeed, SeedContext } from './context';
+import { seedContracts } from './contracts';
+import { seedInvoices } from './invoices';
+import { seedNotifications } from './notifications';
+import { seedPayments } from './payments';
+import { seedReadings } from './readings';
+import { oldPasswordOf, seedUsers } from './users';
+
+// In this order, so a family finds the rows of the ones before it.
+const FAMILY_SEEDS: readonly FamilySeed[] = [seedCompanies, seedUsers, seedContracts, seedInvoices, seedPayments, seedReadings, seedNotifications, seedContact];
+
+export async function seedDatabase(db: Database, repos: Repositories, demoPassword: string, now = new Date()): Promise<void> {
+  const [demo, oldDemo] = await Promise.all([hashPassword(demoPassword), hashPassword(oldPasswordOf(demoPassword))]);
+  const ctx: SeedContext = {
+    db,
+    repos,
+    now,
+    hashes: { demo, oldDemo },
+    userId(email) {
+      const user = repos.users.findByEmail(email);
+      if (!user) throw new Error(`seed: no user ${email}`);
+      return user.id;
+    },
+  };
+  db.transaction(() => FAMILY_SEEDS.forEach((seed) => seed(ctx)))();
+}

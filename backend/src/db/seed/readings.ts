@@ -1,0 +1,5 @@
+import type { SeedContext } from './context';
+
+export function seedReadings(_ctx: SeedContext): void {
+  // seeded by the readings feature
+}

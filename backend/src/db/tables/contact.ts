@@ -1,0 +1,2 @@
+// The contact feature adds its tables here.
+export const contactTables: readonly string[] = [];

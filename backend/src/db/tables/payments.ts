@@ -1,0 +1,2 @@
+// The payments feature adds its tables here.
+export const paymentTables: readonly string[] = [];

@@ -1,0 +1,2 @@
+// The readings feature adds its tables here.
+export const readingTables: readonly string[] = [];

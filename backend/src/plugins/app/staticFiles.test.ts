@@ -1,0 +1,104 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Backend } from '../../app';
+import { testBackend } from '../../testing';
+
+let backend: Backend;
+let base: string;
+const BIG_SCRIPT = `${'export const greeting = "bună ziua";\n'.repeat(400)}`;
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), 'static-'));
+  const dist = join(base, 'dist');
+  mkdirSync(join(dist, 'assets', 'img'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'index-B3xQ9kLm.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'img', 'register.jpg'), 'jpg');
+  writeFileSync(join(dist, 'sw.js'), 'self');
+  writeFileSync(join(dist, 'assets', 'main-Dk3j9aQw.js'), BIG_SCRIPT);
+  writeFileSync(join(base, 'secret.txt'), 'do not serve');
+  backend = await testBackend({ staticDir: dist });
+});
+afterAll(async () => {
+  await backend.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+const fetchPath = (url: string, method: 'GET' | 'HEAD' | 'POST' = 'GET', headers: Record<string, string> = {}) => backend.inject({ method, url, headers });
+
+test.each([
+  ['/', 'text/html; charset=utf-8', 'no-cache', '<!doctype html>'],
+  ['/invoices/detail/1/2?x=1', 'text/html; charset=utf-8', 'no-cache', '<!doctype html>'],
+  ['/assets/index-B3xQ9kLm.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'console'],
+  ['/assets/img/register.jpg', 'image/jpeg', 'no-cache', 'jpg'],
+  ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache', 'self'],
+])('GET %s', async (url, type, cache, start) => {
+  const res = await fetchPath(url);
+  expect(res.statusCode).toBe(200);
+  expect(res.headers['content-type']).toBe(type);
+  expect(res.headers['cache-control']).toBe(cache);
+  expect(res.body.startsWith(start)).toBe(true);
+});
+
+test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%5csecret.txt'])('%s never leaves the folder', async (url) => {
+  const res = await fetchPath(url);
+  expect(res.body).not.toContain('do not serve');
+});
+
+test('the API keeps its JSON answers beside the files', async () => {
+  const unknown = await fetchPath('/v2/nothing');
+  expect(unknown.statusCode).toBe(404);
+  expect(unknown.json()).toEqual({ message: 'NOT_FOUND' });
+  expect((await fetchPath('/v2/app/status')).json()).toEqual({ health: 'UP', version: '1.0.0' });
+  expect((await fetchPath('/somewhere', 'POST')).statusCode).toBe(404);
+});
+
+test.each(['/assets/missing-B3xQ9kLm.js', '/favicon.ico', '/assets/img/none.png'])('a missing file %s is 404, not the page', async (url) => {
+  const res = await fetchPath(url);
+  expect(res.statusCode).toBe(404);
+  expect(res.body).not.toContain('<!doctype html>');
+});
+
+test('robots.txt has a default when the build brings none', async () => {
+  const res = await fetchPath('/robots.txt');
+  expect(res.statusCode).toBe(200);
+  expect(res.headers['content-type']).toBe('text/plain; charset=utf-8');
+  expect(res.body).toBe('User-agent: *\nAllow: /\n');
+});
+
+test.each([
+  ['br, gzip', 'br'],
+  ['gzip, deflate', 'gzip'],
+  ['br;q=0, gzip', 'gzip'],
+  ['*', 'br'],
+  ['', undefined],
+  ['identity', undefined],
+])('Accept-Encoding "%s" gets %s', async (accept, encoding) => {
+  const res = await fetchPath('/assets/main-Dk3j9aQw.js', 'GET', accept ? { 'accept-encoding': accept } : {});
+  expect(res.statusCode).toBe(200);
+  expect(res.headers['content-encoding']).toBe(encoding);
+  expect(res.headers.vary).toBe('accept-encoding');
+  expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  const raw = res.rawPayload;
+  const text = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+  expect(text.toString('utf8')).toBe(BIG_SCRIPT);
+  if (encoding) expect(raw.length).toBeLessThan(Buffer.byteLength(BIG_SCRIPT) / 10);
+});
+
+test('small files and images go out as they are', async () => {
+  for (const url of ['/sw.js', '/assets/img/register.jpg']) {
+    const res = await fetchPath(url, 'GET', { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+  }
+});
+
+test('JSON answers over a kilobyte are compressed too', async () => {
+  const res = await fetchPath('/v2/company/list', 'GET', { 'accept-encoding': 'gzip' });
+  expect(res.headers['content-encoding']).toBe('gzip');
+  expect(JSON.parse(gunzipSync(res.rawPayload).toString('utf8'))).toHaveLength(6);
+  const small = await fetchPath('/v2/app/status', 'GET', { 'accept-encoding': 'gzip' });
+  expect(small.headers['content-encoding']).toBeUndefined();
+});

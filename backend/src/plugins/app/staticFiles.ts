@@ -1,0 +1,144 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { shared } from '../shared';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+const HASHED_ASSET = /^\/assets\/.+[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const DEFAULT_ROBOTS = 'User-agent: *\nAllow: /\n';
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|xml|wasm)|image\/svg\+xml|font\/ttf)/;
+const MIN_COMPRESS_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+interface Prepared {
+  type: string;
+  body: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+// Compressed once per file version and shared by every instance in the process (browser tests start many).
+const prepared = new Map<string, { version: string; ready: Promise<Prepared> }>();
+
+async function prepare(path: string, type: string): Promise<Prepared> {
+  const body = await readFile(path);
+  if (!COMPRESSIBLE.test(type) || body.length < MIN_COMPRESS_BYTES) return { type, body };
+  const [br, gz] = await Promise.all([
+    brotli(body, {
+      params: {
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+    gzipAsync(body, { level: 9 }),
+  ]);
+  return { type, body, br: br.length < body.length ? br : undefined, gzip: gz.length < body.length ? gz : undefined };
+}
+
+async function load(path: string): Promise<Prepared | undefined> {
+  let version: string;
+  try {
+    const info = await stat(path);
+    if (!info.isFile()) return undefined;
+    version = `${info.size}:${info.mtimeMs}`;
+  } catch {
+    return undefined;
+  }
+  const known = prepared.get(path);
+  if (known?.version === version) return known.ready;
+  const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const ready = prepare(path, type);
+  prepared.set(path, { version, ready });
+  ready.catch(() => prepared.delete(path));
+  return ready;
+}
+
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q !== undefined && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+function send(request: FastifyRequest, reply: FastifyReply, file: Prepared, cache: string) {
+  reply.code(200).header('content-type', file.type).header('cache-control', cache).header('x-content-type-options', 'nosniff');
+  if (!file.br && !file.gzip) return reply.send(file.body);
+  reply.header('vary', 'accept-encoding');
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  const any = accepted.has('*');
+  if (file.br && (accepted.has('br') || any)) return reply.header('content-encoding', 'br').send(file.br);
+  if (file.gzip && (accepted.has('gzip') || any)) return reply.header('content-encoding', 'gzip').send(file.gzip);
+  return reply.send(file.body);
+}
+
+export function notFound(_request: FastifyRequest, reply: FastifyReply) {
+  return reply.code(404).send({ message: 'NOT_FOUND' });
+}
+
+// Files by path; a path without an extension is a screen of the single-page app and gets index.html.
+export function staticHandler(dir: string) {
+  const root = resolve(dir);
+  const index = join(root, 'index.html');
+
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || pathname === '/v2' || pathname.startsWith('/v2/')) {
+      return notFound(request, reply);
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      decoded = '/';
+    }
+    const candidate = resolve(root, `.${decoded}`);
+    const inside = !decoded.includes('\0') && candidate.startsWith(root + sep);
+    const file = inside ? await load(candidate) : undefined;
+    if (file) return send(request, reply, file, HASHED_ASSET.test(decoded) ? IMMUTABLE : 'no-cache');
+    if (decoded === '/robots.txt') {
+      return reply.code(200).header('content-type', CONTENT_TYPES['.txt']).header('cache-control', 'no-cache').send(DEFAULT_ROBOTS);
+    }
+    if (extname(decoded) !== '') return notFound(request, reply);
+    const page = await load(index);
+    return page ? send(request, reply, page, 'no-cache') : notFound(request, reply);
+  };
+}
+
+// Without a build to serve, an unknown path is an API miss.
+export default shared(async function staticFiles(app) {
+  const { staticDir } = app.config;
+  app.setNotFoundHandler(staticDir ? staticHandler(staticDir) : notFound);
+});

@@ -1,0 +1,20 @@
+import { Type } from 'typebox';
+import { Nullable } from './common';
+
+export const ContractNumber = Type.String({ maxLength: 64 });
+export const InvoiceNumber = Type.String({ maxLength: 64 });
+
+// What proves a contract: its supplier, its number and the number of a recent invoice.
+export const ContractProof = {
+  companyId: Type.Integer(),
+  contractNumber: ContractNumber,
+  invoiceNumber: InvoiceNumber,
+};
+
+export const ContractValidation = Type.Object({
+  valid: Type.Boolean(),
+  contractName: Nullable(Type.String()),
+  address: Nullable(Type.String()),
+  invoiceDate: Nullable(Type.String()),
+  invoiceValue: Nullable(Type.Number()),
+});

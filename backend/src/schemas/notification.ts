@@ -1,0 +1,11 @@
+import { Type } from 'typebox';
+import { Nullable } from './common';
+
+export const UserNotification = Type.Object({
+  id: Type.Integer(),
+  type: Type.Object({ name: Type.String(), description: Type.String() }),
+  subject: Nullable(Type.String()),
+  content: Type.String(),
+  createDate: Type.String(),
+  readingDate: Nullable(Type.String()),
+});
