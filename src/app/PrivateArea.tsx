@@ -3,7 +3,20 @@ import { Navigate, Route } from 'react-router-dom';
 import LoginRedirect from './LoginRedirect';
 import TabShell from './TabShell';
 import { crossFade } from './crossFade';
-import { AddContractPage, ContractDetailsPage, ContractsPage, DashboardPage, MoreMenuPage, NotificationDetailsPage, NotificationsPage, ProfilePage, SettingsPage } from './screens';
+import {
+  AddContractPage,
+  AddReadingPage,
+  ContractDetailsPage,
+  ContractsPage,
+  DashboardPage,
+  MoreMenuPage,
+  NotificationDetailsPage,
+  NotificationsPage,
+  ProfilePage,
+  ReadingsHistoryPage,
+  ReadingsPage,
+  SettingsPage,
+} from './screens';
 import { ContractInvoicesPage, InvoiceDetailsPage, InvoiceHistoryPage, InvoicesPage } from './screens';
 import { screen, sharedRoutes, soon, type AppRoute } from './sharedRoutes';
 
@@ -15,9 +28,9 @@ export const privateRoutes: AppRoute[] = [
   { path: '/invoices/:contractId', element: screen(<ContractInvoicesPage />) },
   { path: '/invoices/detail/:companyId/:id', element: screen(<InvoiceDetailsPage />) },
   { path: '/invoices/custom-amount/:contractId', element: soon() },
-  { path: '/readings', element: soon() },
-  { path: '/readings/history', element: soon() },
-  { path: '/readings/:id', element: soon() },
+  { path: '/readings', element: screen(<ReadingsPage />) },
+  { path: '/readings/history', element: screen(<ReadingsHistoryPage />) },
+  { path: '/readings/:id', element: screen(<AddReadingPage />) },
   { path: '/contracts', element: screen(<ContractsPage />) },
   { path: '/contracts/add', element: screen(<AddContractPage />) },
   { path: '/contracts/:id', element: screen(<ContractDetailsPage />) },
