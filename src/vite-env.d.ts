@@ -18,6 +18,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_MOBILPAY_URL?: string;
+  readonly VITE_MOBILPAY_SANDBOX_URL?: string;
+  readonly VITE_PAYU_URL?: string;
+  readonly VITE_PAYU_SANDBOX_URL?: string;
+  readonly VITE_EUPLATESC_URL?: string;
 }
 
 interface ImportMeta {

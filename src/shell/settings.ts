@@ -15,6 +15,12 @@ export interface AppSettings {
   firebase: FirebaseSettings;
   /** The web-push key passed with a token request; empty leaves the push service's default. */
   firebaseVapidKey: string;
+  /** Card processor hosts; production ones are used when `env` is "production", euplatesc's always. */
+  mobilPayUrl: string;
+  mobilPaySandboxUrl: string;
+  payUUrl: string;
+  payUSandboxUrl: string;
+  euplatescUrl: string;
 }
 
 export interface FirebaseSettings {
@@ -45,9 +51,13 @@ function absolute(url: string): string {
   return new URL(url, window.location.origin).href.replace(/\/+$/, '');
 }
 
+const apiUrl = absolute(text(env.VITE_API_URL, 'http://localhost:3100/v2'));
+// Unset processor hosts point at the stand-in backend's sandboxes, so no setup ever reaches a real processor by accident.
+const sandbox = (name: string) => `${new URL(apiUrl).origin}/sandbox/${name}`;
+
 export const settings: AppSettings = Object.freeze({
   version,
-  apiUrl: absolute(text(env.VITE_API_URL, 'http://localhost:3100/v2')),
+  apiUrl,
   domain: text(env.VITE_DOMAIN, window.location.origin).replace(/\/+$/, ''),
   env: text(env.VITE_ENV, 'development'),
   recaptchaSiteKey: text(env.VITE_RECAPTCHA_SITE_KEY, ''),
@@ -66,4 +76,9 @@ export const settings: AppSettings = Object.freeze({
     measurementId: text(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
   }),
   firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
+  mobilPayUrl: text(env.VITE_MOBILPAY_URL, sandbox('mobilpay')),
+  mobilPaySandboxUrl: text(env.VITE_MOBILPAY_SANDBOX_URL, sandbox('mobilpay')),
+  payUUrl: text(env.VITE_PAYU_URL, sandbox('payu')),
+  payUSandboxUrl: text(env.VITE_PAYU_SANDBOX_URL, sandbox('payu')),
+  euplatescUrl: text(env.VITE_EUPLATESC_URL, sandbox('euplatesc')),
 });
