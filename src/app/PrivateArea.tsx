@@ -17,8 +17,8 @@ import {
   ReadingsPage,
   SettingsPage,
 } from './screens';
-import { ContractInvoicesPage, InvoiceDetailsPage, InvoiceHistoryPage, InvoicesPage } from './screens';
-import { screen, sharedRoutes, soon, type AppRoute } from './sharedRoutes';
+import { ContractInvoicesPage, CustomAmountPage, InvoiceDetailsPage, InvoiceHistoryPage, InvoicesPage } from './screens';
+import { screen, sharedRoutes, type AppRoute } from './sharedRoutes';
 
 /** The logged-in routes; fixed segments stand before parameters of the same length. */
 export const privateRoutes: AppRoute[] = [
@@ -27,7 +27,7 @@ export const privateRoutes: AppRoute[] = [
   { path: '/invoices/history', element: screen(<InvoiceHistoryPage />) },
   { path: '/invoices/:contractId', element: screen(<ContractInvoicesPage />) },
   { path: '/invoices/detail/:companyId/:id', element: screen(<InvoiceDetailsPage />) },
-  { path: '/invoices/custom-amount/:contractId', element: soon() },
+  { path: '/invoices/custom-amount/:contractId', element: screen(<CustomAmountPage />) },
   { path: '/readings', element: screen(<ReadingsPage />) },
   { path: '/readings/history', element: screen(<ReadingsHistoryPage />) },
   { path: '/readings/:id', element: screen(<AddReadingPage />) },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import ScreenBoundary from './ScreenBoundary';
-import { ComingSoonPage, ContactPage, DocumentPage, HelpPage } from './screens';
+import { ComingSoonPage, ContactPage, DocumentPage, HelpPage, PaymentResultPage, ProcessorHandOffPage } from './screens';
 
 export interface AppRoute {
   path: string;
@@ -18,6 +18,6 @@ export const sharedRoutes: AppRoute[] = [
   { path: '/privacy', element: screen(<DocumentPage doc="privacy" />) },
   { path: '/cookies', element: screen(<DocumentPage doc="cookies" />) },
   { path: '/contact', element: screen(<ContactPage />) },
-  { path: '/payment/transaction/result', element: soon() },
-  { path: '/pay/:contractId/:paymentData', element: soon() },
+  { path: '/payment/transaction/result', element: screen(<PaymentResultPage />) },
+  { path: '/pay/:contractId/:paymentData', element: screen(<ProcessorHandOffPage />) },
 ];

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation } from 'react-router-dom';
+import { useLoginState } from '../../shell/session';
+import PageFrame from '../../ui/PageFrame';
+import illustration from './payment-result.svg';
+import { paymentResultParams } from './rules';
+import styles from './Payment.module.css';
+
+// Handled by the app's deep-link listener, which shows the invoices inside the app.
+const APP_INVOICES = 'vendral:invoices';
+
+/** Where a processor's return lands: thanks and the order number, never a question to the backend. */
+export default function PaymentResultPage() {
+  const { t } = useTranslation();
+  const { search } = useLocation();
+  const { isLoggedIn } = useLoginState();
+  const [params] = useState(() => paymentResultParams(search));
+  const back = params.isMobile ? { onBack: () => window.location.assign(APP_INVOICES) } : { back: '/invoices' };
+  return (
+    <PageFrame {...back} bell={isLoggedIn}>
+      <section className={styles.result}>
+        <img className={styles.illustration} src={illustration} alt="" width={220} height={160} />
+        <h1 className={styles.resultTitle}>{t('paymentResult.successTitle')}</h1>
+        <p>{t(params.isCustomPayment ? 'paymentResult.successCustomDesc' : 'paymentResult.successInvoiceDesc')}</p>
+        <p className={styles.orderLabel}>{t('paymentResult.successOrderId')}</p>
+        <p className={styles.orderId}>{params.orderId}</p>
+      </section>
+    </PageFrame>
+  );
+}
