@@ -7,6 +7,8 @@ import ContractHeader from './ContractHeader';
 import ContractInvoiceList from './ContractInvoiceList';
 import ContractPaymentNotices from './ContractPaymentNotices';
 import InvoicePayActions from './InvoicePayActions';
+import InvoicePaymentModal from './payment/InvoicePaymentModal';
+import ProcessorForms from './payment/ProcessorForms';
 import { readInvoiceList } from './read';
 import { hasPendingPayments, initialSelection, isAmountTooSmall, payAmount, toggleSelection } from './rules';
 import type { InvoiceGroup } from './types';
@@ -46,7 +48,18 @@ export default function ContractInvoicesPage() {
   const tooSmall = group !== null && current !== null && isAmountTooSmall(group.company.id, current.amount);
 
   return (
-    <PageFrame back="/invoices" bell width="wide" className={paymentOpen ? 'payment-open' : undefined}>
+    <PageFrame
+      back="/invoices"
+      bell
+      width="wide"
+      className={paymentOpen ? 'payment-open' : undefined}
+      overlay={
+        <>
+          <ProcessorForms />
+          <InvoicePaymentModal isOpen={paymentOpen} group={current?.group ?? null} selection={current?.selection ?? []} onClose={() => setPaymentOpen(false)} />
+        </>
+      }
+    >
       <ContractHeader group={group} />
       <LoadingBlock error={list.failed} loading={list.loading} />
       {group && current && (
