@@ -23,9 +23,14 @@ test.describe('on the phone', () => {
       const banner = page.getByRole('region', { name: 'Read the cookie policy' });
       await expect(banner).toBeVisible();
       const tabs = page.getByRole('navigation', { name: 'Main navigation' });
-      const bannerBox = await banner.boundingBox();
-      const tabsBox = await tabs.boundingBox();
-      expect(bannerBox && tabsBox && bannerBox.y + bannerBox.height <= tabsBox.y).toBe(true);
+      await expect(tabs).toBeVisible();
+      // The banner moves above the tab bar once the logged-in area has drawn it.
+      await expect
+        .poll(async () => {
+          const [bannerBox, tabsBox] = await Promise.all([banner.boundingBox(), tabs.boundingBox()]);
+          return bannerBox !== null && tabsBox !== null && bannerBox.y + bannerBox.height <= tabsBox.y;
+        })
+        .toBe(true);
       await tabs.getByRole('button', { name: 'More' }).click();
       await page.waitForURL('**/more');
       await page.goto('/profile');

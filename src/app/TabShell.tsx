@@ -6,6 +6,7 @@ import { useLocation } from 'react-router-dom';
 import { tk } from '../shell/i18n';
 import { useLayout } from '../shell/layout';
 import NotificationBell from '../ui/NotificationBell';
+import { useHeightVariable } from './useHeightVariable';
 
 const tabs = [
   { path: '/dashboard', label: tk('tabs.dashboard'), icon: homeOutline },
@@ -40,6 +41,8 @@ export default function TabShell({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const router = useIonRouter();
   const screenChanges = useScreenChanges(pathname);
+  // The cookie banner stands above the bottom tab bar, whatever its height.
+  const bottomTabs = useHeightVariable<HTMLElement>('--bottom-tabs-space', layout === 'phone', 12);
   // Through Ionic's router, so that a tab change replaces the entry and still cross-fades.
   const go = (path: string) => router.push(path, 'forward', 'replace');
 
@@ -47,7 +50,7 @@ export default function TabShell({ children }: { children: ReactNode }) {
     return (
       <div className="tab-shell tab-shell--phone">
         <div className="tab-shell__outlet">{children}</div>
-        <nav className="bottom-tabs" aria-label={t('a11y.mainNav')}>
+        <nav ref={bottomTabs} className="bottom-tabs" aria-label={t('a11y.mainNav')}>
           {[...tabs, more].map((tab) => {
             const selected = isSelected(pathname, tab.path);
             return (

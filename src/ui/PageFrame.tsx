@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLayout } from '../shell/layout';
 import PageContainer from './PageContainer';
@@ -56,6 +56,11 @@ export default function PageFrame(props: Props) {
     children,
   } = props;
   const { layout } = useLayout();
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // A long text without links must still scroll from the keyboard: the scroller takes focus.
+    void content.current?.getScrollElement().then((scroller) => scroller.setAttribute('tabindex', '0'));
+  }, []);
   const backProps = { ...(back !== undefined ? { backPath: back } : {}), ...(onBack ? { onBack } : {}) };
   const main = <main className={`page-frame page-frame--${width} ${mainClassName ?? ''}`}>{children}</main>;
   let body = main;
@@ -66,7 +71,7 @@ export default function PageFrame(props: Props) {
   return (
     <IonPage className={`layout--${layout} ${className ?? ''}`}>
       {bar}
-      <IonContent>
+      <IonContent ref={content}>
         {body}
         {overlay}
       </IonContent>
