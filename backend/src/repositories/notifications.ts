@@ -39,6 +39,9 @@ export function createNotificationsRepository(db: Database) {
      FROM user_notifications WHERE user_id = ? ORDER BY create_date DESC, id DESC`,
   );
   const unread = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM user_notifications WHERE user_id = ? AND reading_date IS NULL');
+  // The first reading stays: opening a read notification again does not move its date.
+  const read = db.prepare<[string, number, number]>('UPDATE user_notifications SET reading_date = COALESCE(reading_date, ?) WHERE id = ? AND user_id = ?');
+  const remove = db.prepare<[number, number]>('DELETE FROM user_notifications WHERE id = ? AND user_id = ?');
   return {
     create(n: NewNotification): number {
       const result = insert.run(n.userId, n.typeName, n.typeDescription, n.subject, n.content, n.createDate, n.readingDate);
@@ -54,6 +57,9 @@ export function createNotificationsRepository(db: Database) {
         readingDate: r.reading_date,
       })),
     countUnread: (userId: number): number => unread.get(userId)?.n ?? 0,
+    /** False when the user has no notification with that id. */
+    markRead: (userId: number, id: number, readingDate: string): boolean => read.run(readingDate, id, userId).changes > 0,
+    remove: (userId: number, id: number): boolean => remove.run(id, userId).changes > 0,
   };
 }
 

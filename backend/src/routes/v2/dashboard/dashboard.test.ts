@@ -22,9 +22,12 @@ test('the demo counters come from its own unpaid invoices, contracts and notific
     { companyShortName: 'Apa Bârsei', number: '5000001', name: 'ION POPESCU', address: 'Bd. Eroilor nr. 3, Brașov', contractBalance: -42.15 },
   ]);
   const notifications: Array<{ createDate: string; readingDate: string | null; type: { name: string } }> = top.userNotifications;
-  expect(notifications).toHaveLength(6);
+  expect(notifications).toHaveLength(17);
   expect(notifications.filter((n) => n.readingDate === null)).toHaveLength(3);
-  for (const n of notifications) expect(n.createDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  // Every type, newest first; the one without a date comes last.
+  expect(new Set(notifications.map((n) => n.type.name)).size).toBe(14);
+  expect(notifications.at(-1)?.createDate).toBe('');
+  for (const n of notifications.slice(0, -1)) expect(n.createDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   expect(notifications.map((n) => n.createDate)).toEqual(
     notifications
       .map((n) => n.createDate)
