@@ -1,17 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import { randomToken, sha256 } from '../lib/crypto';
+import type { MailDraft } from '../plugins/app/outbox';
+import type { TokenKind } from '../repositories/tokens';
 import type { UserRow } from '../repositories/users';
 
-export function mailAccountConfirmation(app: FastifyInstance, user: UserRow): void {
+const HOUR_MS = 60 * 60 * 1000;
+
+// An older link than this is refused as a used one.
+export const LINK_LIFETIME_MS: Record<TokenKind, number> = { ACCOUNT: 24 * HOUR_MS, PASSWORD: HOUR_MS };
+
+// These write the link's token and return the mail; deliver it only after the transaction commits,
+// so no one gets a link to a token that was rolled back.
+export function issueAccountConfirmation(app: FastifyInstance, user: UserRow): MailDraft {
   const token = randomToken();
   app.repos.tokens.issue(user.id, 'ACCOUNT', sha256(token));
-  app.outbox.send(user.email, 'Confirmă contul Vendral', `${app.config.webOrigin}/confirm-account/${token}`);
+  return { to: user.email, subject: 'Confirmă contul Vendral', link: `${app.config.webOrigin}/confirm-account/${token}` };
 }
 
-export function mailPasswordConfirmation(app: FastifyInstance, user: UserRow, passwordHash: string): void {
+export function issuePasswordConfirmation(app: FastifyInstance, user: UserRow, passwordHash: string): MailDraft {
   const token = randomToken();
   app.repos.tokens.issue(user.id, 'PASSWORD', sha256(token), passwordHash);
-  app.outbox.send(user.email, 'Confirmă noua parolă Vendral', `${app.config.webOrigin}/password-recovery/${token}`);
+  return { to: user.email, subject: 'Confirmă noua parolă Vendral', link: `${app.config.webOrigin}/password-recovery/${token}` };
 }
 
 // The ticket stands in for the e-mail, so a resend link names no account.

@@ -7,6 +7,14 @@ export interface SessionRow {
   platforms: string;
 }
 
+export interface StoredSession extends SessionRow {
+  family_id: number;
+  expires_at: number;
+  revoked_at: number | null;
+  replaced_by: number | null;
+  rotated_at: number | null;
+}
+
 export interface NewSession {
   userId: number;
   tokenHash: string;
@@ -15,22 +23,56 @@ export interface NewSession {
   expiresAt: number;
 }
 
+class LostRace extends Error {}
+
 export function createSessionsRepository(db: Database) {
-  const insert = db.prepare<[number, string, string, string, number, number]>(
-    'INSERT INTO sessions (user_id, token_hash, fcm_token, platforms, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  const insert = db.prepare<[number, string, string, string, number, number, number | null]>(
+    'INSERT INTO sessions (user_id, token_hash, fcm_token, platforms, created_at, expires_at, family_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
+  const ownFamily = db.prepare<[number]>('UPDATE sessions SET family_id = id WHERE id = ?');
+  const columns = 'id, user_id, fcm_token, platforms, family_id, expires_at, revoked_at, replaced_by, rotated_at';
+  const byHash = db.prepare<[string], StoredSession>(`SELECT ${columns} FROM sessions WHERE token_hash = ?`);
+  const byId = db.prepare<[number], StoredSession>(`SELECT ${columns} FROM sessions WHERE id = ?`);
   const active = db.prepare<[string, number], SessionRow>(
     'SELECT id, user_id, fcm_token, platforms FROM sessions WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
   );
   const revokeOne = db.prepare<[number, number]>('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
+  const retire = db.prepare<[number, number, number, number]>(
+    'UPDATE sessions SET revoked_at = ?, rotated_at = ?, replaced_by = ? WHERE id = ? AND revoked_at IS NULL',
+  );
   const revokeUser = db.prepare<[number, number]>('UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL');
+  const revokeFamily = db.prepare<[number, number]>('UPDATE sessions SET revoked_at = ? WHERE family_id = ? AND revoked_at IS NULL');
+
+  function create(s: NewSession, familyId: number | null = null): number {
+    const id = Number(insert.run(s.userId, s.tokenHash, s.fcmToken, JSON.stringify(s.platforms), Date.now(), s.expiresAt, familyId).lastInsertRowid);
+    if (familyId === null) ownFamily.run(id);
+    return id;
+  }
+
+  const rotateInTransaction = db.transaction((old: StoredSession, next: NewSession): number => {
+    const id = create(next, old.family_id);
+    const now = Date.now();
+    if (retire.run(now, now, id, old.id).changes !== 1) throw new LostRace();
+    return id;
+  });
 
   return {
-    create(s: NewSession): void {
-      insert.run(s.userId, s.tokenHash, s.fcmToken, JSON.stringify(s.platforms), Date.now(), s.expiresAt);
-    },
+    // A login starts a new chain.
+    create,
+    findByHash: (tokenHash: string): StoredSession | undefined => byHash.get(tokenHash),
+    findById: (id: number): StoredSession | undefined => byId.get(id),
     findActive: (tokenHash: string): SessionRow | undefined => active.get(tokenHash, Date.now()),
+    // Ends the session and opens its successor in the same chain; undefined when another renewal got there first.
+    rotate(old: StoredSession, next: NewSession): number | undefined {
+      try {
+        return rotateInTransaction(old, next);
+      } catch (error) {
+        if (error instanceof LostRace) return undefined;
+        throw error;
+      }
+    },
     revoke: (id: number): boolean => revokeOne.run(Date.now(), id).changes === 1,
+    revokeFamily: (familyId: number): void => void revokeFamily.run(Date.now(), familyId),
     revokeAllForUser: (userId: number): void => void revokeUser.run(Date.now(), userId),
   };
 }

@@ -7,6 +7,7 @@ export interface TokenRow {
   user_id: number;
   kind: TokenKind;
   password_hash: string | null;
+  created_at: number;
   used_at: number | null;
 }
 
@@ -17,9 +18,9 @@ export function createTokensRepository(db: Database) {
   const insert = db.prepare<[number, TokenKind, string, string | null, number]>(
     'INSERT INTO confirmation_tokens (user_id, kind, token_hash, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
   );
-  const byHash = db.prepare<[string], TokenRow>('SELECT id, user_id, kind, password_hash, used_at FROM confirmation_tokens WHERE token_hash = ?');
+  const byHash = db.prepare<[string], TokenRow>('SELECT id, user_id, kind, password_hash, created_at, used_at FROM confirmation_tokens WHERE token_hash = ?');
   const pending = db.prepare<[number, TokenKind], TokenRow>(
-    `SELECT id, user_id, kind, password_hash, used_at FROM confirmation_tokens
+    `SELECT id, user_id, kind, password_hash, created_at, used_at FROM confirmation_tokens
      WHERE user_id = ? AND kind = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1`,
   );
   const markUsed = db.prepare<[number, number]>('UPDATE confirmation_tokens SET used_at = ? WHERE id = ?');

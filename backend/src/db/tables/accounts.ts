@@ -39,4 +39,13 @@ export const accountTables: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  // A renewal keeps the chain that began with one login (family_id) and names its successor, so a
+  // replayed cookie can be told from an unknown one.
+  `
+  ALTER TABLE sessions ADD COLUMN family_id INTEGER;
+  ALTER TABLE sessions ADD COLUMN replaced_by INTEGER;
+  ALTER TABLE sessions ADD COLUMN rotated_at INTEGER;
+  UPDATE sessions SET family_id = id WHERE family_id IS NULL;
+  CREATE INDEX IF NOT EXISTS sessions_family ON sessions(family_id);
+  `,
 ];

@@ -10,6 +10,8 @@ import { shared } from '../shared';
 export const REFRESH_COOKIE = 'refresh_token';
 const REFRESH_PATH = '/v2/auth';
 const SESSION_LIFETIME_S = 30 * 24 * 60 * 60;
+// Tabs that wake together send the same cookie; the ones after the first get the first one's successor.
+export const RENEWAL_GRACE_MS = 30_000;
 const AUTHORITIES = ['ROLE_USER'];
 
 export interface LoginAnswer {
@@ -21,6 +23,8 @@ export interface Auth {
   loginAnswer(user: UserRow): LoginAnswer;
   openSession(request: FastifyRequest, reply: FastifyReply, userId: number, fcmToken: string, platforms: string[]): void;
   clearCookie(request: FastifyRequest, reply: FastifyReply): void;
+  // Rotates the renewal cookie; undefined (and the cookie cleared) when it cannot renew.
+  renew(request: FastifyRequest, reply: FastifyReply): UserRow | undefined;
 }
 
 declare module 'fastify' {
@@ -60,6 +64,51 @@ export default shared(async function authPlugin(app) {
     secure: request.protocol === 'https',
   });
 
+  const { sessions, users } = app.repos;
+  const setCookie = (request: FastifyRequest, reply: FastifyReply, raw: string) =>
+    void reply.setCookie(REFRESH_COOKIE, raw, { ...cookieOptions(request), maxAge: SESSION_LIFETIME_S });
+  const newSession = (userId: number, raw: string, fcmToken: string, platforms: string[]) => ({
+    userId,
+    tokenHash: sha256(raw),
+    fcmToken,
+    platforms,
+    expiresAt: Date.now() + SESSION_LIFETIME_S * 1000,
+  });
+  // Only the process that rotated knows the successor's raw cookie (the database keeps hashes), for the grace only.
+  const successors = new Map<number, { raw: string; until: number }>();
+
+  function renewal(request: FastifyRequest, reply: FastifyReply): UserRow | undefined {
+    const now = Date.now();
+    for (const [id, s] of successors) if (s.until <= now) successors.delete(id);
+    const raw = request.cookies[REFRESH_COOKIE];
+    const session = raw ? sessions.findByHash(sha256(raw)) : undefined;
+    if (!session || session.expires_at <= now) return undefined;
+    const user = users.findById(session.user_id);
+    if (!user || user.status !== 'CONFIRMED') return undefined;
+
+    if (session.revoked_at === null) {
+      const nextRaw = randomToken();
+      const platforms: unknown = JSON.parse(session.platforms);
+      const next = newSession(user.id, nextRaw, session.fcm_token, Array.isArray(platforms) ? platforms : []);
+      if (sessions.rotate(session, next) === undefined) return undefined;
+      successors.set(session.id, { raw: nextRaw, until: now + RENEWAL_GRACE_MS });
+      setCookie(request, reply, nextRaw);
+      return user;
+    }
+    // Revoked without a successor: logout, password change or deletion.
+    if (session.replaced_by === null || session.rotated_at === null) return undefined;
+    if (now - session.rotated_at > RENEWAL_GRACE_MS) {
+      // A rotated cookie coming back later was copied: end the whole chain, the thief's copy and the holder's.
+      sessions.revokeFamily(session.family_id);
+      return undefined;
+    }
+    const successor = successors.get(session.id);
+    const live = sessions.findById(session.replaced_by);
+    if (!successor || !live || live.revoked_at !== null) return undefined;
+    setCookie(request, reply, successor.raw);
+    return user;
+  }
+
   const auth: Auth = {
     loginAnswer(user) {
       const iat = Math.floor(Date.now() / 1000);
@@ -72,17 +121,16 @@ export default shared(async function authPlugin(app) {
     },
     openSession(request, reply, userId, fcmToken, platforms) {
       const raw = randomToken();
-      app.repos.sessions.create({
-        userId,
-        tokenHash: sha256(raw),
-        fcmToken,
-        platforms,
-        expiresAt: Date.now() + SESSION_LIFETIME_S * 1000,
-      });
-      reply.setCookie(REFRESH_COOKIE, raw, { ...cookieOptions(request), maxAge: SESSION_LIFETIME_S });
+      app.repos.sessions.create(newSession(userId, raw, fcmToken, platforms));
+      setCookie(request, reply, raw);
     },
     clearCookie(request, reply) {
       reply.clearCookie(REFRESH_COOKIE, cookieOptions(request));
+    },
+    renew(request, reply) {
+      const user = renewal(request, reply);
+      if (!user) auth.clearCookie(request, reply);
+      return user;
     },
   };
 

@@ -7,6 +7,8 @@ export interface OutboxMessage {
   sentAt: string;
 }
 
+export type MailDraft = Omit<OutboxMessage, 'sentAt'>;
+
 export class Outbox {
   private readonly messages: OutboxMessage[] = [];
 
@@ -16,6 +18,10 @@ export class Outbox {
     const msg = { to, subject, link, sentAt: new Date().toISOString() };
     this.messages.push(msg);
     this.onMail?.(msg);
+  }
+
+  deliver(mail: MailDraft): void {
+    this.send(mail.to, mail.subject, mail.link);
   }
 
   list(to?: string): OutboxMessage[] {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { mailAccountConfirmation, mailPasswordConfirmation, resendUrl } from '../../../domain/accountMails';
+import { LINK_LIFETIME_MS, issueAccountConfirmation, issuePasswordConfirmation, resendUrl } from '../../../domain/accountMails';
 import { ApiError } from '../../../domain/errors';
 import { sha256 } from '../../../lib/crypto';
 import { isValidEmail } from '../../../lib/email';
@@ -19,7 +19,7 @@ const confirmationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   function usableToken(raw: string, kind: TokenKind) {
     const token = tokens.findByHash(sha256(raw));
     if (!token || token.kind !== kind) throw new ApiError(400, 'INVALID_REGISTER_TOKEN');
-    if (token.used_at !== null) throw new ApiError(400, 'TOKEN_ALREADY_USED');
+    if (token.used_at !== null || Date.now() - token.created_at > LINK_LIFETIME_MS[kind]) throw new ApiError(400, 'TOKEN_ALREADY_USED');
     return token;
   }
 
@@ -37,10 +37,10 @@ const confirmationRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const userId = ticket ? tokens.userForTicket(sha256(ticket)) : undefined;
       const user = userId === undefined ? undefined : users.findById(userId);
       if (user?.status === 'UNCONFIRMED') {
-        mailAccountConfirmation(app, user);
+        app.outbox.deliver(issueAccountConfirmation(app, user));
       } else if (user?.status === 'CONFIRMED') {
         const pending = tokens.findPending(user.id, 'PASSWORD');
-        if (pending?.password_hash) mailPasswordConfirmation(app, user, pending.password_hash);
+        if (pending?.password_hash) app.outbox.deliver(issuePasswordConfirmation(app, user, pending.password_hash));
       }
       return {};
     },
@@ -73,7 +73,7 @@ const confirmationRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (user.status === 'UNCONFIRMED') {
         throw new ApiError(400, 'USER_IS_UNCONFIRMED', { resendUrl: resendUrl(app, user.id) });
       }
-      mailPasswordConfirmation(app, user, await hashPassword(newPassword));
+      app.outbox.deliver(issuePasswordConfirmation(app, user, await hashPassword(newPassword)));
       return {};
     },
   );

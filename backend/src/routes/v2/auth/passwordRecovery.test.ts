@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { Backend } from '../../../app';
 import { DEMO_EMAIL, PASSWORD, get, lastMailToken, login, post, testBackend } from '../../../testing';
 
@@ -8,7 +8,10 @@ let backend: Backend;
 beforeEach(async () => {
   backend = await testBackend();
 });
-afterEach(() => backend.close());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await backend.close();
+});
 
 const loginCode = async (password: string) => (await post(backend, '/auth/login', { username: DEMO_EMAIL, password })).json().message;
 const confirm = (token: string) => get(backend, `/auth/password-recovery/confirmation?token=${token}`);
@@ -105,4 +108,34 @@ test('account deletion takes an empty JSON body and ends every way in', async ()
     invoiceNumber: '1100034',
   });
   expect(register.statusCode).toBe(201);
+});
+
+const MINUTE = 60_000;
+
+test.each([
+  ['account', 24 * 60],
+  ['password', 60],
+] as const)('a mailed %s link works until it is %i minutes old, then is refused as used', async (kind, minutes) => {
+  const mailLink = async (n: number) => {
+    if (kind === 'account') {
+      const email = `nou${n}@exemplu.ro`;
+      await post(backend, '/user/register', { email, password: PASSWORD, companyId: null, contractNumber: '', invoiceNumber: '' });
+      return { to: email, path: '/auth/account/confirmation' };
+    }
+    await post(backend, '/auth/password-recovery', { email: DEMO_EMAIL, password: NEW_PASSWORD });
+    return { to: DEMO_EMAIL, path: '/auth/password-recovery/confirmation' };
+  };
+  const issuedAt = Date.now();
+  const clock = vi.spyOn(Date, 'now');
+
+  const late = await mailLink(1);
+  clock.mockReturnValue(issuedAt + (minutes + 1) * MINUTE);
+  const refused = await get(backend, `${late.path}?token=${lastMailToken(backend, late.to)}`);
+  expect(refused.statusCode).toBe(400);
+  expect(refused.json()).toEqual({ message: 'TOKEN_ALREADY_USED' });
+
+  clock.mockReturnValue(issuedAt + (minutes + 2) * MINUTE);
+  const fresh = await mailLink(2);
+  clock.mockReturnValue(issuedAt + (2 * minutes + 1) * MINUTE);
+  expect((await get(backend, `${fresh.path}?token=${lastMailToken(backend, fresh.to)}`)).json()).toBe(true);
 });

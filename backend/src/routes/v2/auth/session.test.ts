@@ -1,13 +1,17 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Backend } from '../../../app';
 import { signJwt } from '../../../lib/jwt';
+import { RENEWAL_GRACE_MS } from '../../../plugins/app/auth';
 import { DEMO_EMAIL, PASSWORD, get, login, post, refreshCookie, testBackend } from '../../../testing';
 
 let backend: Backend;
 beforeEach(async () => {
   backend = await testBackend({ jwtSecret: 'test-secret', accessTokenTtlSeconds: 120 });
 });
-afterEach(() => backend.close());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await backend.close();
+});
 
 describe('login', () => {
   test.each([
@@ -70,7 +74,7 @@ describe('login', () => {
 });
 
 describe('renewal and logout', () => {
-  test('renewal rotates the cookie and refuses the old one', async () => {
+  test('renewal rotates the cookie; two tabs renewing with the same one at once get the same successor', async () => {
     const { cookie: first } = await login(backend);
     const renewed = await post(backend, '/auth/refresh', {}, { cookie: first });
     expect(renewed.statusCode).toBe(200);
@@ -79,12 +83,37 @@ describe('renewal and logout', () => {
     expect(second).toBeTruthy();
     expect(second).not.toBe(first);
 
-    const replay = await post(backend, '/auth/refresh', {}, { cookie: first });
+    const otherTab = await post(backend, '/auth/refresh', {}, { cookie: first });
+    expect(otherTab.statusCode).toBe(200);
+    expect(refreshCookie(otherTab)?.value).toBe(second);
+
+    const next = await post(backend, '/auth/refresh', {}, { cookie: second });
+    expect(next.statusCode).toBe(200);
+    expect(refreshCookie(next)?.value).not.toBe(second);
+  });
+
+  test('a rotated cookie presented after the grace ends every session of its login, not of other logins', async () => {
+    const { cookie: stolen } = await login(backend);
+    const { cookie: otherDevice } = await login(backend);
+    const holder = refreshCookie(await post(backend, '/auth/refresh', {}, { cookie: stolen }))?.value;
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + RENEWAL_GRACE_MS + 1000);
+
+    const replay = await post(backend, '/auth/refresh', {}, { cookie: stolen });
     expect(replay.statusCode).toBe(401);
     expect(replay.json()).toEqual({ message: 'INVALID_REFRESH_TOKEN' });
     expect(refreshCookie(replay)).toMatchObject({ value: '', path: '/v2/auth' });
+    expect((await post(backend, '/auth/refresh', {}, { cookie: holder })).statusCode).toBe(401);
+    expect((await post(backend, '/auth/refresh', {}, { cookie: otherDevice })).statusCode).toBe(200);
+    const again = await login(backend);
+    expect((await post(backend, '/auth/refresh', {}, { cookie: again.cookie })).statusCode).toBe(200);
+  });
 
-    expect((await post(backend, '/auth/refresh', {}, { cookie: second })).statusCode).toBe(200);
+  test('within the grace, the old cookie is refused once its successor has logged out', async () => {
+    const { cookie: first } = await login(backend);
+    const second = refreshCookie(await post(backend, '/auth/refresh', {}, { cookie: first }))?.value;
+    await post(backend, '/auth/logout', { userEmail: DEMO_EMAIL, fcmToken: '' }, { cookie: second });
+    expect((await post(backend, '/auth/refresh', {}, { cookie: first })).statusCode).toBe(401);
   });
 
   test('renewal without a cookie is refused', async () => {

@@ -57,16 +57,8 @@ const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.post('/auth/refresh', { schema: { body: NoBody, response: { 200: LoginAnswer, 401: ErrorAnswer } } }, async (request, reply) => {
-    const raw = request.cookies[REFRESH_COOKIE];
-    const session = raw ? sessions.findActive(sha256(raw)) : undefined;
-    const user = session ? users.findById(session.user_id) : undefined;
-    // Revoking first means a refresh token can win one race only; the loser is refused.
-    if (!session || !user || user.status !== 'CONFIRMED' || !sessions.revoke(session.id)) {
-      app.auth.clearCookie(request, reply);
-      return reply.code(401).send({ message: 'INVALID_REFRESH_TOKEN' });
-    }
-    const platforms: unknown = JSON.parse(session.platforms);
-    app.auth.openSession(request, reply, user.id, session.fcm_token, Array.isArray(platforms) ? platforms : []);
+    const user = app.auth.renew(request, reply);
+    if (!user) return reply.code(401).send({ message: 'INVALID_REFRESH_TOKEN' });
     return app.auth.loginAnswer(user);
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { mailPasswordConfirmation } from '../../../domain/accountMails';
+import { issuePasswordConfirmation } from '../../../domain/accountMails';
 import { ApiError } from '../../../domain/errors';
 import { isStrongPassword } from '../../../lib/passwordPolicy';
 import { hashPassword } from '../../../lib/passwords';
@@ -24,10 +24,11 @@ const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { name, newPassword } = request.body;
       if (newPassword && !isStrongPassword(newPassword)) throw new ApiError(400, 'INSUFFICIENT_PASSWORD_STRENGTH');
       const pendingHash = newPassword ? await hashPassword(newPassword) : undefined;
-      app.db.transaction(() => {
+      const mail = app.db.transaction(() => {
         users.setName(user.id, name);
-        if (pendingHash) mailPasswordConfirmation(app, user, pendingHash);
+        return pendingHash ? issuePasswordConfirmation(app, user, pendingHash) : undefined;
       })();
+      if (mail) app.outbox.deliver(mail);
       return {};
     },
   );

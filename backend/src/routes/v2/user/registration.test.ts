@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { Backend } from '../../../app';
+import { sha256 } from '../../../lib/crypto';
 import { PASSWORD, get, lastMailToken, login, post, testBackend } from '../../../testing';
 
 const NEW_EMAIL = 'nou@exemplu.ro';
@@ -108,6 +109,43 @@ test('registration is rate limited per address', async () => {
     expect(res.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
   } finally {
     await limited.close();
+  }
+});
+
+test('the e-mail availability check is rate limited per address', async () => {
+  const limited = await testBackend({ rateLimit: { formsPerAddress: 2 } });
+  const check = (email: string) => get(limited, `/user/registration/email/available?email=${encodeURIComponent(email)}`);
+  try {
+    expect((await check('a@exemplu.ro')).statusCode).toBe(200);
+    expect((await check('b@exemplu.ro')).statusCode).toBe(200);
+    const res = await check('c@exemplu.ro');
+    expect(res.statusCode).toBe(429);
+    expect(res.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
+    expect(res.headers['retry-after']).toBeDefined();
+  } finally {
+    await limited.close();
+  }
+});
+
+test('a mail leaves only after the transaction that made its token has committed', async () => {
+  const seen: Array<{ inTransaction: boolean; tokenStored: boolean }> = [];
+  const watched: Backend = await testBackend({
+    onMail: (mail) => {
+      const token = mail.link.split('/').at(-1) ?? '';
+      const stored = watched.db.prepare('SELECT 1 FROM confirmation_tokens WHERE token_hash = ?').get(sha256(token));
+      seen.push({ inTransaction: watched.db.inTransaction, tokenStored: stored !== undefined });
+    },
+  });
+  try {
+    expect((await post(watched, '/user/register', registration())).statusCode).toBe(201);
+    const { token } = await login(watched);
+    expect((await post(watched, '/profile', { name: 'Ion', newPassword: 'Nou#Parola9' }, { token })).statusCode).toBe(200);
+    expect(seen).toEqual([
+      { inTransaction: false, tokenStored: true },
+      { inTransaction: false, tokenStored: true },
+    ]);
+  } finally {
+    await watched.close();
   }
 });
 

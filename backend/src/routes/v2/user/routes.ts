@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { mailAccountConfirmation } from '../../../domain/accountMails';
+import { issueAccountConfirmation } from '../../../domain/accountMails';
 import { findProvenContract } from '../../../domain/contractCheck';
 import { ApiError } from '../../../domain/errors';
 import { isValidEmail } from '../../../lib/email';
@@ -16,6 +16,8 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/user/registration/email/available',
     {
+      // Limited like the forms, so the check cannot be used to list the registered addresses.
+      onRequest: app.limiter(app.config.rateLimit.formsPerAddress),
       schema: {
         querystring: Type.Object({ email: Email }),
         response: { 200: Type.Object({ available: Type.Boolean(), message: Type.String() }) },
@@ -49,7 +51,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!isStrongPassword(body.password)) throw new ApiError(400, 'INSUFFICIENT_PASSWORD_STRENGTH');
       const passwordHash = await hashPassword(body.password);
 
-      app.db.transaction(() => {
+      const mail = app.db.transaction(() => {
         if (users.findByEmail(body.email)) throw new ApiError(400, 'USER_ALREADY_EXIST');
         const wantsContract = body.companyId !== null && (body.contractNumber !== '' || body.invoiceNumber !== '');
         const proven = wantsContract ? findProvenContract(app, body.companyId ?? 0, body.contractNumber, body.invoiceNumber) : undefined;
@@ -59,8 +61,9 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const userId = users.create(body.email, body.name ?? '', passwordHash);
         if (proven) contracts.link(proven.contractId, userId);
         const user = users.findById(userId);
-        if (user) mailAccountConfirmation(app, user);
+        return user ? issueAccountConfirmation(app, user) : undefined;
       })();
+      if (mail) app.outbox.deliver(mail);
       return reply.code(201).send({});
     },
   );
