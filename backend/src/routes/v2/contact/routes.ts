@@ -1,5 +1,32 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { ApiError } from '../../../domain/errors';
+import { isValidEmail } from '../../../lib/email';
+import { Email, EmptyAnswer } from '../../../schemas/common';
 
-const contactRoutes: FastifyPluginAsyncTypebox = async () => {};
+export const SUPPORT_ADDRESS = 'support@vendral.ro';
+export const MESSAGE_MAX_LENGTH = 5000;
+
+const ContactMessage = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 200 }),
+  email: Email,
+  body: Type.String({ minLength: 1, maxLength: MESSAGE_MAX_LENGTH }),
+});
+
+const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/contact',
+    { onRequest: app.limiter(app.config.rateLimit.formsPerAddress), schema: { body: ContactMessage, response: { 200: EmptyAnswer } } },
+    async (request) => {
+      const { name, email, body } = request.body;
+      if (name.trim() === '' || body.trim() === '') throw new ApiError(400, 'METHOD_ARGUMENT_NOT_VALID');
+      if (!isValidEmail(email)) throw new ApiError(400, 'EMAIL_NOT_VALID');
+      const sentAt = new Date().toISOString();
+      app.repos.contact.add({ name, email, body, address: request.ip, sentAt });
+      app.outbox.send(SUPPORT_ADDRESS, `Contact message from ${name} <${email}>`, '');
+      return {};
+    },
+  );
+};
 
 export default contactRoutes;
