@@ -1,5 +1,170 @@
+import type { PeriodAnchor } from '../../repositories/readings';
 import type { SeedContext } from './context';
+import { DEMO_EMAIL } from './users';
 
-export function seedReadings(_ctx: SeedContext): void {
-  // seeded by the readings feature
+/** A demo reading: its value, its age in months and its day of the month, self-read or not. */
+type Reading = [value: number, monthsAgo: number, day: number, self: boolean];
+
+interface MeterSeed {
+  serial: string;
+  address: string;
+  unit: string;
+  refused?: boolean;
+  readings: Reading[];
+}
+
+interface ReadingContractSeed {
+  companyId: number;
+  number: string;
+  /** Contracts of the demo account that only the reading screens need. */
+  create?: { name: string; address: string };
+  enabled: boolean;
+  anchor: PeriodAnchor | null;
+  meters: MeterSeed[];
+}
+
+const FLORILOR = 'Str. Florilor nr. 12, ap. 4, Cluj-Napoca';
+
+// One contract or meter per state the reading screens have; backend/README.md lists them. Periods and
+// dates are relative to today, so each keeps its state on any day the stand-in runs.
+const READING_CONTRACTS: ReadingContractSeed[] = [
+  {
+    companyId: 1,
+    number: '1000001',
+    enabled: true,
+    anchor: 'inside',
+    meters: [
+      {
+        serial: 'CAS-70112',
+        address: 'Bucătărie',
+        unit: 'mc',
+        // Last read in this month a year ago: due again now.
+        readings: [
+          [118, 12, 18, true],
+          [112, 13, 17, false],
+          [105, 14, 16, true],
+        ],
+      },
+      {
+        serial: 'CAS-70113',
+        address: 'Baie',
+        unit: 'mc',
+        readings: [
+          [240, 0, 2, true],
+          [233, 1, 19, false],
+          [228, 2, 18, true],
+          [221, 3, 18, true],
+        ],
+      },
+    ],
+  },
+  {
+    companyId: 4,
+    number: '4000001',
+    enabled: true,
+    anchor: 'inside',
+    meters: [
+      {
+        serial: 'GZC-400917',
+        address: 'Centrală termică',
+        unit: 'kWh',
+        refused: true,
+        readings: [
+          [15820, 1, 21, false],
+          [15210, 2, 20, true],
+          [14655, 3, 20, true],
+        ],
+      },
+    ],
+  },
+  {
+    companyId: 2,
+    number: '2000917',
+    create: { name: 'ION POPESCU', address: 'Str. Portului nr. 4, Galați' },
+    enabled: true,
+    anchor: 'outside',
+    meters: [{ serial: 'AQD-20017', address: 'Subsol', unit: 'mc', readings: [] }],
+  },
+  {
+    companyId: 5,
+    number: '5000917',
+    create: { name: 'ION POPESCU', address: 'Bd. Eroilor nr. 3, Brașov' },
+    enabled: true,
+    anchor: null,
+    meters: [
+      {
+        serial: 'APB-50917',
+        address: 'Curte',
+        unit: 'mc',
+        readings: [
+          [64, 1, 12, false],
+          [61, 2, 12, true],
+        ],
+      },
+    ],
+  },
+  {
+    companyId: 100,
+    number: '10000917',
+    create: { name: 'ION POPESCU', address: 'Str. Gheorghe Doja nr. 2, Târgu Mureș' },
+    enabled: false,
+    anchor: null,
+    meters: [{ serial: 'HMU-100917', address: 'Cămin', unit: 'mc', readings: [[305, 1, 8, false]] }],
+  },
+  // Closed: its meter is no longer read, its readings stay in the history.
+  {
+    companyId: 5,
+    number: '5000001',
+    enabled: true,
+    anchor: 'inside',
+    meters: [
+      {
+        serial: 'APB-31005',
+        address: 'Bucătărie',
+        unit: 'mc',
+        readings: [
+          [412, 2, 9, false],
+          [405, 3, 10, true],
+        ],
+      },
+    ],
+  },
+];
+
+const NOTIFICATIONS = Object.fromEntries(
+  ['invoicePayment', 'dueInvoice', 'startReadingInterval', 'news'].flatMap((event) => ['Email', 'Sms', 'Push'].map((channel) => [`${event}${channel}`, false])),
+);
+
+export function seedReadings({ repos, userId }: SeedContext): void {
+  for (const seed of READING_CONTRACTS) {
+    const contractId = seed.create
+      ? repos.contracts.create({
+          companyId: seed.companyId,
+          userId: userId(DEMO_EMAIL),
+          number: seed.number,
+          name: seed.create.name,
+          deliveryAddress: seed.create.address,
+          homeAddress: FLORILOR,
+          endDate: null,
+          email: 'ion.popescu@example.com',
+          phone: '0722123456',
+          electronicInvoice: { electronicInvoiceEmails: [], generateInvoiceEmail: false, generateInvoiceSms: false, generateInvoicePush: true },
+          notifications: { ...NOTIFICATIONS, invoicePaymentEmail: true, startReadingIntervalPush: true },
+          balanceBani: 0,
+          balanceAvailable: true,
+        })
+      : repos.contracts.idOf(seed.companyId, seed.number);
+    if (contractId === undefined) throw new Error(`seed: no contract ${seed.number}`);
+    repos.readings.createContract({ contractId, selfReadingEnabled: seed.enabled, periodStart: null, periodEnd: null, periodAnchor: seed.anchor });
+    for (const meter of seed.meters) {
+      const meterId = repos.readings.createMeter({
+        contractId,
+        serial: meter.serial,
+        address: meter.address,
+        unit: meter.unit,
+        selfReadingAllowed: !meter.refused,
+      });
+      for (const [value, monthsAgo, day, self] of meter.readings) repos.readings.addReading({ meterId, value, isSelfReading: self, monthsAgo, day });
+    }
+  }
 }
