@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
+import DetailBox from './DetailBox';
 import EInvoiceHint from './EInvoiceHint';
 import FlagTag from './FlagTag';
 import InvoiceDetailLines from './InvoiceDetailLines';
@@ -20,32 +21,27 @@ export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: I
   const payments = invoice.invoicePayments ?? [];
   return (
     <>
-      <section className={styles.box2}>
+      <DetailBox title={<InvoiceTitle invoice={invoice} />}>
         <span className={styles.tags}>
           {invoice.isInProcessing && <FlagTag flag="processing" />}
           {invoice.hasOnePaymentInitialized && <FlagTag flag="initiated" />}
         </span>
-        <h2>
-          <InvoiceTitle invoice={invoice} />
-        </h2>
         <InvoiceFacts invoice={invoice} />
         {invoice.isPdfDownloadAllowed && (
           <button type="button" className={styles.actionLink} disabled={busy} aria-busy={busy} onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}>
             {t('invoice.download')}
           </button>
         )}
-      </section>
+      </DetailBox>
       {details.length > 0 && (
-        <section className={styles.box2}>
-          <h2>{t('invoice.details.title')}</h2>
+        <DetailBox title={t('invoice.details.title')}>
           <InvoiceDetailLines lines={details} />
-        </section>
+        </DetailBox>
       )}
       {payments.length > 0 && (
-        <section className={styles.box2}>
-          <h2>{t('invoice.payments.title')}</h2>
+        <DetailBox title={t('invoice.payments.title')}>
           <InvoicePaymentLines payments={payments} />
-        </section>
+        </DetailBox>
       )}
       {!invoice.isPdfDownloadAllowed && (
         <p className={styles.hint}>

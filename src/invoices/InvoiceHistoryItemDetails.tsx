@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import DetailBox from './DetailBox';
 import InvoiceDetailLines from './InvoiceDetailLines';
 import InvoicePaymentLines from './InvoicePaymentLines';
 import type { PaidInvoice } from './types';
-import styles from './InvoiceParts.module.css';
 
 /** The opened details of a paid invoice: its service lines and its payments, each when there are any. */
 export default function InvoiceHistoryItemDetails({ record, id }: { record: PaidInvoice; id: string }) {
@@ -12,16 +12,14 @@ export default function InvoiceHistoryItemDetails({ record, id }: { record: Paid
   return (
     <div id={id}>
       {details.length > 0 && (
-        <section className={styles.box2}>
-          <h4>{t('invoice.details.title')}</h4>
+        <DetailBox title={t('invoice.details.title')} level={4}>
           <InvoiceDetailLines lines={details} />
-        </section>
+        </DetailBox>
       )}
       {payments.length > 0 && (
-        <section className={styles.box2}>
-          <h4>{t('invoice.payments.title')}</h4>
+        <DetailBox title={t('invoice.payments.title')} level={4}>
           <InvoicePaymentLines payments={payments} />
-        </section>
+        </DetailBox>
       )}
     </div>
   );

@@ -1,0 +1,205 @@
+import type { Page, Route } from '@playwright/test';
+import { expectNoA11yViolations } from './axe';
+import { expect, loginAs, test, VIEWPORTS } from './fixtures';
+
+// Screen edge cases against answers set per test; the seeded journeys are in invoices.spec.ts.
+
+type Loose = Record<string, unknown>;
+
+const company = (id: number, companyShortName: string) => ({ id, companyShortName, companyName: `${companyShortName} Demo S.A.`, logoUrl: '' });
+const WATER = company(1, 'Apă Someș');
+const GAS = company(4, 'Gaz Carpatic');
+const TINY = company(5, 'Apa Bârsei');
+
+function invoice(id: number, overrides: Loose = {}): Loose {
+  return {
+    id,
+    serial: 'AS',
+    number: String(1000 + id),
+    invoiceDate: '2026-11-05',
+    dueDate: '2026-12-05',
+    invoiceAmount: 10,
+    dueAmount: 10,
+    hasPartialPayment: false,
+    isInProcessing: false,
+    hasOnePaymentInitialized: false,
+    isPdfDownloadAllowed: true,
+    pdfLink: `/pdf/${id}`,
+    details: [],
+    invoicePayments: [],
+    ...overrides,
+  };
+}
+
+function group(contractId: number, supplier: Loose, invoices: Loose[], overrides: Loose = {}): Loose {
+  return {
+    contractId,
+    company: supplier,
+    name: 'ION POPESCU',
+    address: 'Str. Florilor 12, Cluj-Napoca',
+    phone: '0722123456',
+    invoices,
+    totalDueAmount: invoices.reduce((sum, i) => sum + Number(i.dueAmount), 0),
+    isInvoiceDueAmountAvailable: true,
+    hasCustomPaymentInitialized: false,
+    customPaymentInProcessingAmount: 0,
+    isAdvancePaymentAllowed: false,
+    isPartialPaymentAllowed: false,
+    contractBalance: 0,
+    ...overrides,
+  };
+}
+
+function paid(invoiceId: number, companyId: number, contractNumber: string, invoiceDate: string, overrides: Loose = {}): Loose {
+  const supplier = companyId === 1 ? WATER : GAS;
+  return {
+    invoiceId,
+    companyId,
+    companyShortName: supplier.companyShortName,
+    contractNumber,
+    contractName: 'ION POPESCU',
+    address: contractNumber === '200' ? 'Str. Avram Iancu 3' : 'Str. Zorilor 9',
+    invoiceSerial: 'PD',
+    invoiceNumber: String(invoiceId),
+    invoiceDate,
+    invoiceAmount: '50.5',
+    isPdfDownloadAllowed: false,
+    invoicePdfLink: '',
+    ...overrides,
+  };
+}
+
+function invoiceList(groups: Loose[], details: Loose[] = []): Loose {
+  return { invoiceTabDetails: groups, historyTabDetails: { companies: [WATER, GAS], details } };
+}
+
+function counters(unpaid: number[], numberOfContracts = 3): Loose {
+  return {
+    invoicesData: unpaid.map((count, index) => ({ companyShortName: `S${index}`, totalDueAmount: 10, totalNumberOfUnpaidInvoices: count })),
+    numberOfContracts,
+    contractsMissingInvoiceDueAmount: [],
+    contractsWithNegativeBalance: [],
+    userNotifications: [],
+  };
+}
+
+const json = (body: unknown) => (route: Route) => route.fulfill({ json: body });
+
+async function answer(page: Page, list: unknown, top: unknown = counters([3])) {
+  await page.route('**/v2/invoice/list', json(list));
+  await page.route('**/v2/dashboard/top', json(top));
+}
+
+// The page frame's own <main> sits inside the content element, which is a main landmark too.
+const main = (page: Page) => page.getByRole('main').last();
+const rows = (page: Page) => main(page).getByRole('checkbox');
+const payButton = (page: Page) => main(page).getByRole('button', { name: /^Pay( [\d,.]+ lei)?$/ });
+
+const three = group(7, WATER, [invoice(1, { dueAmount: 0.1 }), invoice(2, { dueAmount: 0.2 }), invoice(3, { dueAmount: 12 })], { isPartialPaymentAllowed: true });
+
+test.describe('contract invoices', () => {
+  test.use({ viewport: VIEWPORTS.phone });
+
+  test('all unpaid invoices start ticked; unticking one unticks those after it, ticking one ticks those before', async ({ page }) => {
+    await answer(page, invoiceList([three]));
+    await loginAs(page);
+    await page.goto('/invoices/7');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(payButton(page)).toHaveAccessibleName('Pay 12,3 lei');
+    for (const row of await rows(page).all()) await expect(row).toBeChecked();
+
+    await rows(page).nth(1).click();
+    await expect(rows(page).nth(0)).toBeChecked();
+    await expect(rows(page).nth(1)).not.toBeChecked();
+    await expect(rows(page).nth(2)).not.toBeChecked();
+    await expect(payButton(page)).toHaveAccessibleName('Pay 0,1 lei');
+
+    await rows(page).nth(2).click();
+    for (const row of await rows(page).all()) await expect(row).toBeChecked();
+
+    await rows(page).nth(0).click();
+    for (const row of await rows(page).all()) await expect(row).not.toBeChecked();
+    await expect(payButton(page)).toHaveAccessibleName('Pay');
+    await expect(payButton(page)).toBeDisabled();
+
+    await rows(page).nth(1).click();
+    await expect(payButton(page)).toHaveAccessibleName('Pay 0,3 lei');
+    await expect(payButton(page)).toBeEnabled();
+    await expect(main(page).getByRole('button', { name: 'Pay partially' })).toBeVisible();
+  });
+
+  test('an invoice in processing locks every row, and each tap says why', async ({ page }) => {
+    await answer(page, invoiceList([group(7, WATER, [invoice(1, { isInProcessing: true }), invoice(2)], { isPartialPaymentAllowed: true })]));
+    await loginAs(page);
+    await page.goto('/invoices/7');
+    await expect(rows(page)).toHaveCount(2);
+    for (const row of await rows(page).all()) {
+      await expect(row).toHaveAttribute('aria-disabled', 'true');
+      await expect(row).not.toBeChecked();
+    }
+    await expect(payButton(page)).toBeDisabled();
+    await expect(main(page).getByRole('button', { name: 'Pay partially' })).toHaveCount(0);
+    await expect(main(page).getByRole('note').first()).toHaveText(/1 invoice is in processing/);
+
+    const toast = page.getByText('You can make a new payment after the payments in progress have been processed.');
+    for (const index of [1, 0]) {
+      // A locked row still takes the tap, as a user's would.
+      await rows(page).nth(index).click({ force: true });
+      await expect(toast).toBeVisible();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(toast).toHaveCount(0);
+      await expect(rows(page).nth(index)).not.toBeChecked();
+    }
+  });
+
+  test('supplier 5 refuses 0,05 lei, which any other supplier takes', async ({ page }) => {
+    const tiny = (contractId: number, supplier: Loose) => group(contractId, supplier, [invoice(1, { dueAmount: 0.05 })], { isPartialPaymentAllowed: true });
+    await answer(page, invoiceList([tiny(5, TINY), tiny(6, WATER)]));
+    await loginAs(page);
+    await page.goto('/invoices/5');
+    await expect(payButton(page)).toHaveAccessibleName('Pay 0,05 lei');
+    await expect(payButton(page)).toBeDisabled();
+    await expect(main(page).getByRole('note')).toHaveText('The minimum amount you can pay is 0,1 lei.');
+    await expect(main(page).getByRole('button', { name: 'Pay in advance' })).toBeVisible();
+
+    await page.goto('/invoices/6');
+    await expect(payButton(page)).toHaveAccessibleName('Pay 0,05 lei');
+    await expect(payButton(page)).toBeEnabled();
+    await expect(main(page).getByRole('note')).toHaveCount(0);
+  });
+});
+
+test('the details page shows cubic metres, the rounded subtotal and the payments booked', async ({ page }) => {
+  const line = { serviceName: 'APĂ POTABILĂ', description: 'consum lunar', price: 5.5, um: 'MC', consumption: 3, itemAmount: 16.5, vat: 3.14 };
+  const payment = { paymentDateString: '10.11.2026', amount: '4.5', paymentDocTypeName: 'Chitanță', erpReferenceNr: 'ERP-77' };
+  await answer(page, invoiceList([group(7, WATER, [invoice(1, { hasPartialPayment: true, invoiceAmount: 24, dueAmount: 19.5, details: [line], invoicePayments: [payment], isPdfDownloadAllowed: false })])]));
+  await loginAs(page);
+  await page.goto('/invoices/detail/1/1');
+  const details = main(page).getByRole('region', { name: 'Invoice details' });
+  await expect(details).toContainText('Service:Apă Potabilă');
+  await expect(details).toContainText('Unit price:5.5 lei / m³');
+  await expect(details).toContainText('Consumption:3 m³');
+  await expect(details).toContainText('Value without VAT:16,5 lei');
+  await expect(details).toContainText('Subtotal:19,64 lei');
+  await expect(main(page).getByRole('region', { name: 'Payments' })).toContainText('Amount: 4,5 lei');
+  await expect(main(page)).toContainText('Value: 24 lei');
+  await expect(main(page)).toContainText('Remaining to pay: 19,5 lei');
+  await main(page).getByRole('link', { name: 'contract settings' }).click();
+  await expect(page).toHaveURL(/\/contracts\/7$/);
+});
+
+test.describe('the details route', () => {
+  for (const [label, path] of [
+    ['an unknown invoice', '/invoices/detail/1/99'],
+    ['an unknown company', '/invoices/detail/9/1'],
+    ['a non-numeric id', '/invoices/detail/1/abc'],
+  ] as const) {
+    test(`${label} returns to the invoice list`, async ({ page }) => {
+      await answer(page, invoiceList([three]));
+      await loginAs(page);
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/invoices$/);
+      await expect(main(page).getByRole('link', { name: /Apă Someș/ })).toBeVisible();
+    });
+  }
+});
