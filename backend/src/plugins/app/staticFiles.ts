@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -137,8 +137,15 @@ export function staticHandler(dir: string) {
   };
 }
 
+// Compressing the main script at brotli's best takes about a second: start before the first visitor asks.
+async function warmUp(root: string): Promise<void> {
+  const names = await readdir(root, { recursive: true });
+  for (const name of names) await load(join(root, name));
+}
+
 // Without a build to serve, an unknown path is an API miss.
 export default shared(async function staticFiles(app) {
   const { staticDir } = app.config;
   app.setNotFoundHandler(staticDir ? staticHandler(staticDir) : notFound);
+  if (staticDir) warmUp(resolve(staticDir)).catch((error: unknown) => app.log.warn({ error }, 'static files not precompressed'));
 });
