@@ -32,13 +32,59 @@ export interface NewContract {
   notifications: unknown;
   balanceBani: number;
   balanceAvailable: boolean;
+  /** When the invoice type last changed (ISO date-time); none: it may change at once. */
+  invoiceTypeChangedAt?: string | null;
+}
+
+/** A contract row as stored, with its supplier; the two sub-records still JSON text. */
+export interface ContractRow {
+  id: number;
+  number: string;
+  name: string;
+  deliveryAddress: string;
+  homeAddress: string;
+  endDate: string | null;
+  email: string;
+  phone: string;
+  electronicInvoice: string;
+  notifications: string;
+  invoiceTypeChangedAt: string | null;
+  companyId: number;
+  companyName: string;
+  companyShortName: string;
+  logoUrl: string;
+  acronym: string;
+  type: string;
+  enableIndexReadingContact: string;
+}
+
+export interface ContractSettings {
+  email: string;
+  phone: string;
+  electronicInvoice: Record<string, unknown>;
+  notifications: Record<string, unknown>;
+  invoiceTypeChangedAt: string | null;
 }
 
 export function createContractsRepository(db: Database) {
-  const insert = db.prepare<[number, number | null, string, string, string, string, string | null, string, string, string, string, number, number]>(
+  const insert = db.prepare<
+    [number, number | null, string, string, string, string, string | null, string, string, string, string, number, number, string | null]
+  >(
     `INSERT INTO contracts (company_id, user_id, number, name, delivery_address, home_address, end_date, email, phone,
-       electronic_invoice, notifications, balance_bani, balance_available)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       electronic_invoice, notifications, balance_bani, balance_available, invoice_type_changed_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const rowColumns = `c.id, c.number, c.name, c.delivery_address AS deliveryAddress, c.home_address AS homeAddress, c.end_date AS endDate,
+            c.email, c.phone, c.electronic_invoice AS electronicInvoice, c.notifications, c.invoice_type_changed_at AS invoiceTypeChangedAt,
+            co.id AS companyId, co.company_name AS companyName, co.company_short_name AS companyShortName, co.logo_url AS logoUrl,
+            co.acronym, co.type, co.enable_index_reading_contact AS enableIndexReadingContact
+     FROM contracts c JOIN companies co ON co.id = c.company_id`;
+  const ownRows = db.prepare<[number], ContractRow>(`SELECT ${rowColumns} WHERE c.user_id = ? ORDER BY co.position, c.id`);
+  const ownRow = db.prepare<[number, number], ContractRow>(`SELECT ${rowColumns} WHERE c.id = ? AND c.user_id = ?`);
+  const unlinkOne = db.prepare<[number, number]>('UPDATE contracts SET user_id = NULL WHERE id = ? AND user_id = ?');
+  const saveSettings = db.prepare<[string, string, string, string, string | null, number, number]>(
+    `UPDATE contracts SET email = ?, phone = ?, electronic_invoice = ?, notifications = ?, invoice_type_changed_at = ?
+     WHERE id = ? AND user_id = ?`,
   );
   const idByNumber = db.prepare<[number, string], { id: number }>('SELECT id FROM contracts WHERE company_id = ? AND number = ?');
   const validated = db.prepare<[number, string, string, string, string], ValidatedContract>(
@@ -73,6 +119,7 @@ export function createContractsRepository(db: Database) {
         JSON.stringify(c.notifications),
         c.balanceBani,
         c.balanceAvailable ? 1 : 0,
+        c.invoiceTypeChangedAt ?? null,
       );
       return Number(result.lastInsertRowid);
     },
@@ -83,6 +130,14 @@ export function createContractsRepository(db: Database) {
     link: (contractId: number, userId: number): boolean => link.run(userId, contractId).changes === 1,
     unlinkAll: (userId: number): void => void unlinkAll.run(userId),
     summariesForUser: (userId: number): ContractSummaryRow[] => summaries.all(userId),
+    // Every query below is limited to the user's own contracts.
+    listForUser: (userId: number): ContractRow[] => ownRows.all(userId),
+    findForUser: (contractId: number, userId: number): ContractRow | undefined => ownRow.get(contractId, userId),
+    unlink: (contractId: number, userId: number): boolean => unlinkOne.run(contractId, userId).changes === 1,
+    updateSettings(contractId: number, userId: number, s: ContractSettings): boolean {
+      const json = [JSON.stringify(s.electronicInvoice), JSON.stringify(s.notifications)] as const;
+      return saveSettings.run(s.email, s.phone, json[0], json[1], s.invoiceTypeChangedAt, contractId, userId).changes === 1;
+    },
   };
 }
 

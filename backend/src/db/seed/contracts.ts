@@ -11,7 +11,11 @@ interface ContractSeed {
   endedDaysAgo?: number;
   email?: string;
   phone?: string;
-  eInvoice?: boolean;
+  homeAddress?: string;
+  /** Addresses of the electronic invoice; none: the printed invoice. */
+  invoiceEmails?: string[];
+  /** The invoice type changed this many days ago (within 30 the change is locked). */
+  typeChangedDaysAgo?: number;
   balance?: number;
   balanceAvailable?: boolean;
 }
@@ -26,7 +30,7 @@ export const CONTRACTS: ContractSeed[] = [
     address: 'Str. Florilor nr. 12, ap. 4, Cluj-Napoca',
     email: 'ion.popescu@example.com',
     phone: '0722123456',
-    eInvoice: true,
+    invoiceEmails: ['ion.popescu@example.com', 'facturi.popescu@example.com'],
     balance: 341.27,
   },
   {
@@ -37,6 +41,7 @@ export const CONTRACTS: ContractSeed[] = [
     address: 'Str. Florilor nr. 12, ap. 4, Cluj-Napoca',
     email: 'ion.popescu@example.com',
     phone: '0722123456',
+    typeChangedDaysAgo: 12,
     balance: 434.55,
   },
   {
@@ -45,10 +50,22 @@ export const CONTRACTS: ContractSeed[] = [
     number: '5000001',
     name: 'ION POPESCU',
     address: 'Bd. Eroilor nr. 3, Brașov',
+    homeAddress: 'Str. Florilor nr. 12, ap. 4, Cluj-Napoca',
     endedDaysAgo: 40,
     email: 'ion.popescu@example.com',
     phone: '0744987654',
     balance: -42.15,
+  },
+  {
+    companyId: 2,
+    owner: DEMO_EMAIL,
+    number: '2000001',
+    name: 'ION POPESCU',
+    address: 'Str. Portului nr. 2, Galați',
+    homeAddress: 'Str. Florilor nr. 12, ap. 4, Cluj-Napoca',
+    email: 'ion.popescu@example.com',
+    phone: '0236412345',
+    invoiceEmails: ['ion.popescu@example.com'],
   },
   { companyId: 1, number: '100200300', name: 'MARIA GEORGESCU', address: 'Str. Avram Iancu nr. 5, Cluj-Napoca' },
   { companyId: 1, number: '100200301', name: 'CRISTIAN NEAGU', address: 'Str. Horea nr. 40, Cluj-Napoca' },
@@ -75,26 +92,28 @@ const NO_NOTIFICATIONS = {
 
 export function seedContracts({ repos, now, userId }: SeedContext): void {
   for (const c of CONTRACTS) {
-    const emails = c.eInvoice && c.email ? [c.email] : [];
+    const emails = c.invoiceEmails ?? [];
     repos.contracts.create({
       companyId: c.companyId,
       userId: c.owner ? userId(c.owner) : null,
       number: c.number,
       name: c.name,
       deliveryAddress: c.address,
-      homeAddress: c.address,
+      homeAddress: c.homeAddress ?? c.address,
       endDate: c.endedDaysAgo === undefined ? null : localDate(addDays(now, -c.endedDaysAgo)),
       email: c.email ?? '',
       phone: c.phone ?? '',
       electronicInvoice: {
         electronicInvoiceEmails: emails,
-        generateInvoiceEmail: emails.length > 0,
+        // The printed invoice keeps the e-mail notice on, as the client sends it.
+        generateInvoiceEmail: true,
         generateInvoiceSms: false,
         generateInvoicePush: true,
       },
       notifications: { ...NO_NOTIFICATIONS, invoicePaymentEmail: true, dueInvoicePush: true, startReadingIntervalPush: true },
       balanceBani: bani(c.balance ?? 0),
       balanceAvailable: c.balanceAvailable !== false,
+      invoiceTypeChangedAt: c.typeChangedDaysAgo === undefined ? null : addDays(now, -c.typeChangedDaysAgo).toISOString(),
     });
   }
 }
