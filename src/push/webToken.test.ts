@@ -25,9 +25,9 @@ vi.mock('../shell/settings', () => ({
   },
 }));
 vi.mock('../shell/platform', () => ({ isNative: () => env.native }));
-// Counts set-ups: the mocked module itself is created only once per file.
-vi.mock('./messagingLibrary', () => ({
-  initializeApp: () => ({}),
+// Counts set-ups: the mocked modules themselves are created only once per file.
+vi.mock('firebase/app', () => ({ initializeApp: () => ({}) }));
+vi.mock('firebase/messaging', () => ({
   getMessaging: () => ({}),
   isSupported: async () => {
     env.loaded += 1;
