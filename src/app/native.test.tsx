@@ -1,4 +1,4 @@
-import { render, renderHook, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -54,6 +54,15 @@ vi.mock('../shell/settings', () => ({
 }));
 
 const fetched: string[] = [];
+const MOBILPAY_ORDER = { mobilPay: { env_key: 'k+y/==', data: 'd+a/t=a' } };
+
+// The backend as the browser transports see it.
+function answerOf(url: string): unknown {
+  if (url.endsWith('/app/status')) return { health: 'UP', version: '2.9.0' };
+  if (url.endsWith('/contract/list')) return [];
+  if (url.endsWith('/payment/new/mobile')) return MOBILPAY_ORDER;
+  return {};
+}
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init(i18nOptions('en', { en: { translation: en } }));
@@ -70,7 +79,7 @@ beforeEach(() => {
     'fetch',
     vi.fn(async (url: string) => {
       fetched.push(url);
-      return new Response(JSON.stringify({ health: 'UP', version: '2.9.0' }), { status: 200 });
+      return new Response(JSON.stringify(answerOf(url)), { status: 200 });
     }),
   );
 });
@@ -133,4 +142,23 @@ test('login, renewal and logout go through the native post, never the browser', 
   await logout({ userEmail: 'ion@example.ro', fcmToken: '' });
   expect(device.posts).toEqual(['https://api.example/v2/auth/login', 'https://api.example/v2/auth/refresh', 'https://api.example/v2/auth/logout']);
   expect(fetched).toEqual([]);
+});
+
+test('a card payment in the app asks for the mobile order and opens the system browser at the hand-off page', async () => {
+  const { default: InvoicePaymentForm } = await import('../invoices/payment/InvoicePaymentForm');
+  const { encodeOrder } = await import('../invoices/payment/encoding');
+  const invoice = { id: 11, serial: 'AS', number: '1001', invoiceDate: '2026-03-01', dueAmount: 120.5, invoiceAmount: 120.5, hasPartialPayment: false };
+  const group = { contractId: 7, invoices: [invoice] } as unknown as Parameters<typeof InvoicePaymentForm>[0]['group'];
+  const onClose = vi.fn();
+  const view = render(<InvoicePaymentForm group={group} selection={[11]} onClose={onClose} onOpenDocument={() => undefined} />);
+
+  fireEvent.change(screen.getByPlaceholderText('07XXXXXXXX'), { target: { value: '0722123456' } });
+  fireEvent.click(screen.getByRole('checkbox'));
+  fireEvent.submit(view.container.querySelector('form') as HTMLFormElement);
+
+  await waitFor(() => expect(device.opened).toHaveLength(1));
+  expect(fetched.filter((url) => url.includes('/payment/'))).toEqual(['https://api.example/v2/payment/new/mobile']);
+  expect(device.opened[0]).toBe(`https://portal.example/pay/7/${encodeOrder(MOBILPAY_ORDER)}`);
+  expect(device.opened[0]?.slice('https://portal.example/pay/7/'.length)).not.toMatch(/[+/=]/);
+  expect(onClose).toHaveBeenCalled();
 });
