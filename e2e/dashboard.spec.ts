@@ -69,9 +69,11 @@ test.describe('at the desktop layout', () => {
   });
 
   test('when every contract waits for its balance there is no pay button at all', async ({ page, backend }) => {
-    backend.db.prepare("UPDATE contracts SET balance_available = 0 WHERE number IN ('1000001', '4000001', '5000001')").run();
+    const demo = "user_id = (SELECT id FROM users WHERE email = 'demo@vendral.ro')";
+    backend.db.prepare(`UPDATE contracts SET balance_available = 0 WHERE ${demo}`).run();
+    const { count } = backend.db.prepare(`SELECT COUNT(*) AS count FROM contracts WHERE ${demo}`).get() as { count: number };
     await loginAs(page);
-    await expect(main(page).getByRole('button', { name: /^You have 3 contracts where the payment balance will be updated/ })).toBeVisible();
+    await expect(main(page).getByRole('button', { name: new RegExp(`^You have ${count} contracts where the payment balance will be updated`) })).toBeVisible();
     await expect(chart(page)).toHaveAccessibleName('Amounts due by supplier, 0 lei in total');
     await expect(main(page).getByRole('button', { name: /Pay now|You have nothing to pay/ })).toHaveCount(0);
     await expect(main(page).getByRole('button', { name: /paid an amount in advance/ })).toHaveCount(0);
