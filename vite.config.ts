@@ -8,7 +8,9 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|p-[
 // Components no screen uses, which Ionic's own tab and back-button classes keep alive in the
 // bundle all the same. The tab shell and back links are our own; using one of these needs it removed here.
 const unusedIonicComponents =
-  /import \{ defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/(?:ion-tab-bar|ion-tab-button|ion-tabs|ion-back-button)\.js';/g;
+  /import \{ (?:IonTab as (IonTab\$1), )?defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/(?:ion-tab-bar|ion-tab-button|ion-tabs|ion-tab|ion-back-button)\.js';/g;
+// Ionic's own "ion-tabs" element, defined on import, which keeps the whole tabs family alive.
+const ionTabsDefinition = /window\.customElements\.define\('ion-tabs', IonTabsElement\);/;
 
 // Ionic's React wrappers are made by calls the bundler cannot prove pure, which keeps
 // unused components (nav, overlays) in the bundle; mark them pure.
@@ -18,7 +20,8 @@ const ionicPureWrappers: Plugin = {
     if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
     // Lines stay where they were, so the existing source map still fits (map: null keeps it).
     const changed = code
-      .replace(unusedIonicComponents, 'const $1 = () => undefined;')
+      .replace(unusedIonicComponents, (_all, tab: string | undefined, define: string) => `${tab ? `const ${tab} = undefined; ` : ''}const ${define} = () => undefined;`)
+      .replace(ionTabsDefinition, '/* ion-tabs unused */')
       .replace(
         /= (createForwardRef|React\.memo|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent|createRoutingComponent)\(/g,
         '= /*@__PURE__*/ $1(',

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { informationCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tk } from '../shell/i18n';
@@ -14,7 +14,7 @@ export default function PasswordHint({ password, visible, id }: { password: stri
   return (
     <div className="password-hint" id={id} role="note">
       <p className="password-hint__title">
-        <IonIcon icon={informationCircle} aria-hidden="true" />
+        <Icon icon={informationCircle} />
         {t('passHint.text')}
       </p>
       <ul>

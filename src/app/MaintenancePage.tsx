@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppService, type AppStatus } from '../shell/AppService';
@@ -29,7 +30,7 @@ export default function MaintenancePage() {
       <h1 className="gate__title gate__title--danger">{t('maintenance.title')}</h1>
       <p>{t('maintenance.desc')}</p>
       <IonButton onClick={retry} disabled={busy}>
-        {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <IonIcon slot="start" icon={refresh} aria-hidden="true" />}
+        {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <Icon slot="start" icon={refresh} />}
         {t('maintenance.retry')}
       </IonButton>
       <img className="gate__picture" src="/assets/img/maintenance.jpg" alt="" width="1200" height="800" />

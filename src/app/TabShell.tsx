@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
@@ -61,7 +62,7 @@ export default function TabShell({ children }: { children: ReactNode }) {
                 aria-current={selected ? 'page' : undefined}
                 onClick={() => go(tab.path)}
               >
-                <IonIcon icon={tab.icon} aria-hidden="true" />
+                <Icon icon={tab.icon} />
                 <span>{t(tab.label)}</span>
               </button>
             );
@@ -102,7 +103,7 @@ export default function TabShell({ children }: { children: ReactNode }) {
               aria-current={isSelected(pathname, more.path) ? 'page' : undefined}
               onClick={() => go(more.path)}
             >
-              <IonIcon icon={more.icon} aria-hidden="true" />
+              <Icon icon={more.icon} />
               <span>{t(more.label)}</span>
             </button>
           </div>

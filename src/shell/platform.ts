@@ -1,13 +1,19 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
-
 // Every question about the device goes through here, so tests replace one module
-// and the native plugins load only inside the phone apps.
+// and the native plugins (Capacitor's core among them) load only inside the phone apps.
 
 export type Platform = 'ios' | 'android' | 'web';
 
+interface NativeBridges {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/** The platform as Capacitor tells it, from the bridges its native shells inject before the page runs. */
 export function getPlatform(): Platform {
-  const id = Capacitor.getPlatform();
-  return id === 'ios' || id === 'android' ? id : 'web';
+  const bridges = window as unknown as NativeBridges;
+  if (bridges.androidBridge) return 'android';
+  if (bridges.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
 }
 
 export function isNative(): boolean {
@@ -62,6 +68,7 @@ export interface NativeAnswer {
 
 /** A POST through the phone's native HTTP service, which keeps its own cookies. */
 export async function nativeHttpPost(url: string, body: unknown): Promise<NativeAnswer> {
+  const { CapacitorHttp } = await import('@capacitor/core');
   const answer = await CapacitorHttp.post({ url, data: body, headers: { 'Content-Type': 'application/json' } });
   return { status: answer.status, data: answer.data as unknown };
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import Icon from './Icon';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
@@ -25,7 +26,7 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
   };
   return (
     <IonButton fill="clear" className="back-link" onClick={go}>
-      <IonIcon slot="start" icon={chevronBack} aria-hidden="true" />
+      <Icon slot="start" icon={chevronBack} />
       {t('back')}
     </IonButton>
   );

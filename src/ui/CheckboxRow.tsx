@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import Icon from './Icon';
 import { checkbox, squareOutline } from 'ionicons/icons';
 
 interface Props {
@@ -26,7 +26,7 @@ export default function CheckboxRow({ checked, onToggle, label, children, disabl
         onToggle();
       }}
     >
-      <IonIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
+      <Icon icon={checked ? checkbox : squareOutline} />
       {children === undefined && <span className={`checkbox-row__label ${checked ? 'checkbox-row__label--checked' : ''}`}>{label}</span>}
     </button>
   );

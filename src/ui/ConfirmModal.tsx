@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import Icon from './Icon';
 import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 
@@ -53,7 +53,7 @@ export default function ConfirmModal({ isOpen, onClose, header, children }: Prop
           <div className="confirm-modal__header">
             <h2 id={titleId}>{header}</h2>
             <button type="button" className="icon-button" aria-label={t('a11y.close')} onClick={onClose}>
-              <IonIcon icon={close} aria-hidden="true" />
+              <Icon icon={close} />
             </button>
           </div>
           <div className="confirm-modal__content">{children}</div>

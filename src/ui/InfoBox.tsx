@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import Icon from './Icon';
 import { informationCircleOutline } from 'ionicons/icons';
 import styles from './InfoBox.module.css';
 
@@ -10,7 +10,7 @@ export default function InfoBox({ kind, children }: { kind: InfoBoxKind; childre
   const [shownKind] = useState(kind);
   return (
     <div className={`${styles.box} ${styles[shownKind] ?? ''}`} role="note" data-kind={shownKind}>
-      <IonIcon icon={informationCircleOutline} className={styles.icon} aria-hidden="true" />
+      <Icon icon={informationCircleOutline} className={styles.icon} />
       <div className={styles.content}>{children}</div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import Icon from './Icon';
 import { chevronForward } from 'ionicons/icons';
 
 export interface MenuEntry {
@@ -17,12 +17,12 @@ export default function MenuList({ entries, label }: { entries: MenuEntry[]; lab
       {entries.map((entry) => (
         <li key={entry.key}>
           <button type="button" className="menu-row" onClick={entry.onSelect}>
-            {entry.icon && <IonIcon className="menu-row__icon" icon={entry.icon} aria-hidden="true" />}
+            {entry.icon && <Icon className="menu-row__icon" icon={entry.icon} />}
             <span className="menu-row__text">
               <span>{entry.label}</span>
               {entry.sub !== undefined && <span className="menu-row__sub">{entry.sub}</span>}
             </span>
-            <IonIcon className="menu-row__chevron" icon={chevronForward} aria-hidden="true" />
+            <Icon className="menu-row__chevron" icon={chevronForward} />
           </button>
         </li>
       ))}

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import Icon from './Icon';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -22,7 +23,7 @@ export default function NotificationBell({ className, trigger }: { className?: s
   const label = unread ? `${t('a11y.notifications')}. ${t('a11y.newNotifications')}` : t('a11y.notifications');
   return (
     <IonButton fill="clear" className={`bell ${className ?? ''}`} aria-label={label} onClick={() => navigate('/notifications', { replace: true })}>
-      <IonIcon slot="icon-only" icon={notificationsOutline} aria-hidden="true" />
+      <Icon slot="icon-only" icon={notificationsOutline} />
       {unread && <span className="bell__dot" data-testid="bell-dot" aria-hidden="true" />}
     </IonButton>
   );

@@ -1,5 +1,5 @@
 import { forwardRef, useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import Icon from './Icon';
 import { checkmarkCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 
@@ -37,7 +37,7 @@ const TextField = forwardRef<HTMLInputElement, Props>(function TextField({ label
           aria-invalid={invalid || undefined}
           {...input}
         />
-        {success && <IonIcon className="text-field__check" icon={checkmarkCircle} aria-hidden="true" />}
+        {success && <Icon className="text-field__check" icon={checkmarkCircle} />}
         {revealable && (
           <button
             type="button"
@@ -46,7 +46,7 @@ const TextField = forwardRef<HTMLInputElement, Props>(function TextField({ label
             aria-pressed={revealed}
             onClick={() => setRevealed((shown) => !shown)}
           >
-            <IonIcon icon={revealed ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            <Icon icon={revealed ? eyeOffOutline : eyeOutline} />
           </button>
         )}
         {end}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import Icon from './Icon';
 import { alertCircle, close, informationCircle, thumbsUp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigateTo } from '../shell/navigation';
@@ -19,10 +20,10 @@ function PlainToast({ toast }: { toast: Toast }) {
   useAutoDismiss(toast);
   return (
     <div className={`toast toast--${toast.kind}`} role={toast.kind === 'error' ? 'alert' : 'status'} data-toast-id={toast.id}>
-      <IonIcon className="toast__icon" icon={icons[toast.kind]} aria-hidden="true" />
+      <Icon className="toast__icon" icon={icons[toast.kind]} />
       <div className="toast__message">{toast.message}</div>
       <IonButton fill="clear" className="toast__close" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
-        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+        <Icon slot="icon-only" icon={close} />
       </IonButton>
     </div>
   );
@@ -44,7 +45,7 @@ function PushToast({ toast }: { toast: Toast }) {
           <div className="toast__message">{toast.message}</div>
         </div>
         <IonButton fill="clear" color="light" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
-          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+          <Icon slot="icon-only" icon={close} />
         </IonButton>
       </div>
       <div className="toast__push-actions">

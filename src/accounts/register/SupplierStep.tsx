@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import Icon from '../../ui/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../../contracts/types';
@@ -32,7 +33,7 @@ export default function SupplierStep({ companies, supplierId, onChoose, onSkip }
                 <button type="button" className="menu-row" onClick={() => onChoose(company)}>
                   <img className={styles.companyLogo} src={company.logoUrl} alt="" width="40" height="40" />
                   <span className="menu-row__text">{layout === 'phone' ? company.companyShortName : company.companyName}</span>
-                  <IonIcon className="menu-row__chevron" icon={chevronForward} aria-hidden="true" />
+                  <Icon className="menu-row__chevron" icon={chevronForward} />
                 </button>
               </li>
             ))}
