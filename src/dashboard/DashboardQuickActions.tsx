@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { briefcaseOutline, cardOutline, mailOutline, speedometerOutline, timeOutline } from 'ionicons/icons';
+import { briefcaseOutline, cardOutline, mailOutline, speedometerOutline } from 'ionicons/icons';
+import { timeOutline } from './icons';
 import { useTranslation } from 'react-i18next';
 import { tk } from '../shell/i18n';
 import MenuList from '../ui/MenuList';

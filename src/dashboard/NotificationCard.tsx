@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { trashOutline } from './icons';
 import { useTranslation } from 'react-i18next';
 import { formatNotificationDate } from '../shell/format';
 import NotificationIcon from './NotificationIcon';

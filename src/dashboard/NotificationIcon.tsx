@@ -1,22 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import {
-  alarmOutline,
-  alertCircleOutline,
-  bulbOutline,
-  cardOutline,
-  constructOutline,
-  documentTextOutline,
-  giftOutline,
-  notificationsOutline,
-  speedometerOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { cardOutline, documentTextOutline, informationCircleOutline, notificationsOutline, speedometerOutline, warningOutline } from 'ionicons/icons';
+import { alarmOutline, bulbOutline, giftOutline } from './icons';
 import styles from './NotificationIcon.module.css';
 
 const ICONS: Record<string, string> = {
   BONUS: giftOutline,
   CUSTOM_PAYMENT_CONFIRMATION: cardOutline,
-  CUSTOM_PAYMENT_FAILURE: alertCircleOutline,
+  CUSTOM_PAYMENT_FAILURE: warningOutline,
   DI_EXCEPTION: warningOutline,
   DUE_INVOICE: alarmOutline,
   E_INVOICE_ACTIVATION: documentTextOutline,
@@ -25,8 +15,8 @@ const ICONS: Record<string, string> = {
   METER_READING: speedometerOutline,
   NEW_INVOICE: documentTextOutline,
   PAYMENT_CONFIRMATION: cardOutline,
-  PAYMENT_FAILURE: alertCircleOutline,
-  SERVICE_INTERRUPTION: constructOutline,
+  PAYMENT_FAILURE: warningOutline,
+  SERVICE_INTERRUPTION: informationCircleOutline,
   TIP: bulbOutline,
 };
 
