@@ -1,12 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import TabItem from '../ui/TabItem';
+import styles from './Readings.module.css';
 
 export default function ReadingsMenu({ selected }: { selected: 'readings' | 'history' }) {
   const { t } = useTranslation();
   return (
-    <>
+    <div className={styles.menu}>
       <TabItem selected={selected === 'readings'} label={t('tabs.selfReadings')} path="/readings" />
       <TabItem selected={selected === 'history'} label={t('tabs.history')} path="/readings/history" />
-    </>
+    </div>
   );
 }
