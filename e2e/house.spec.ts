@@ -51,4 +51,11 @@ test.describe('on the phone', () => {
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.waitForURL('**/help');
   });
+
+  test('logged out, a screen opened directly leads back to the login', async ({ page }) => {
+    await page.goto('/help');
+    await expect(page.getByRole('heading', { level: 1, name: 'Help' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForURL('**/login');
+  });
 });

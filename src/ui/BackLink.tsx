@@ -3,6 +3,7 @@ import Icon from './Icon';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { useLoginState } from '../shell/session';
 
 /** Whether the app itself has an earlier entry in this tab's history to go back to. */
 function hasEarlierEntry(): boolean {
@@ -11,18 +12,22 @@ function hasEarlierEntry(): boolean {
 
 /**
  * A back link to a path; an empty path goes back in history. Where the app has no earlier entry
- * of its own (a screen opened directly, a tab's first screen) there is nowhere to go: no link.
+ * of its own (a screen opened directly, a tab's first screen), a logged-in user has the tabs and
+ * the link would go nowhere, so there is none; logged out, it leads to the start ("/", the login).
  */
 export default function BackLink({ to, onClick }: { to: string; onClick?: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   // Read on every change of address, so the link appears and goes with the history.
   useLocation();
-  if (!onClick && to === '' && !hasEarlierEntry()) return null;
+  const { isLoggedIn } = useLoginState();
+  const earlier = hasEarlierEntry();
+  if (!onClick && to === '' && !earlier && isLoggedIn) return null;
   const go = () => {
     if (onClick) onClick();
     else if (to !== '') navigate(to, { replace: true });
-    else navigate(-1);
+    else if (earlier) navigate(-1);
+    else navigate('/', { replace: true });
   };
   return (
     <IonButton fill="clear" className="back-link" onClick={go}>
