@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import FlagTag from './FlagTag';
 import InvoiceActions from './InvoiceActions';
@@ -7,6 +6,7 @@ import InvoiceFacts from './InvoiceFacts';
 import InvoiceTitle from './InvoiceTitle';
 import type { Invoice } from './types';
 import styles from './InvoiceParts.module.css';
+import Icon from '../ui/Icon';
 
 interface Props {
   invoice: Invoice;
@@ -33,7 +33,7 @@ export default function ContractInvoiceItem({ invoice, companyId, checked, disab
         aria-describedby={factsId}
         onClick={onToggle}
       >
-        <IonIcon className={styles.box} icon={checked ? checkbox : squareOutline} aria-hidden="true" />
+        <Icon className={styles.box} icon={checked ? checkbox : squareOutline} />
         <span className={styles.rowText}>
           <span className={styles.tags}>
             {invoice.isInProcessing && <FlagTag flag="processing" />}

@@ -5,5 +5,9 @@ import styles from './InvoiceParts.module.css';
 export default function FlagTag({ flag }: { flag: 'processing' | 'initiated' }) {
   const { t } = useTranslation();
   const processing = flag === 'processing';
-  return <span className={`${styles.tag} ${processing ? styles.tagProcessing : styles.tagInitiated}`}>{t(processing ? 'paymentProcessing' : 'hasOnePaymentInitialized')}</span>;
+  return (
+    <span className={`${styles.tag} ${processing ? styles.tagProcessing : styles.tagInitiated}`}>
+      {t(processing ? 'paymentProcessing' : 'hasOnePaymentInitialized')}
+    </span>
+  );
 }

@@ -19,7 +19,13 @@ export default function InvoiceActions({ invoice, companyId }: { invoice: Invoic
   return (
     <div className={styles.actions}>
       {invoice.isPdfDownloadAllowed && (
-        <button type="button" className={styles.actionLink} disabled={busy} aria-busy={busy} onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}>
+        <button
+          type="button"
+          className={styles.actionLink}
+          disabled={busy}
+          aria-busy={busy}
+          onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}
+        >
           {t('invoice.download')}
         </button>
       )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
@@ -12,6 +11,7 @@ import InvoiceTitle from './InvoiceTitle';
 import { downloadInvoicePdf } from './pdfDownload';
 import type { Invoice } from './types';
 import styles from './InvoiceParts.module.css';
+import Icon from '../ui/Icon';
 
 /** One unpaid invoice in full: its card, its service lines, its payments and the e-invoice hint. */
 export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: Invoice; contractId: number }) {
@@ -28,7 +28,13 @@ export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: I
         </span>
         <InvoiceFacts invoice={invoice} />
         {invoice.isPdfDownloadAllowed && (
-          <button type="button" className={styles.actionLink} disabled={busy} aria-busy={busy} onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}>
+          <button
+            type="button"
+            className={styles.actionLink}
+            disabled={busy}
+            aria-busy={busy}
+            onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}
+          >
             {t('invoice.download')}
           </button>
         )}
@@ -45,7 +51,7 @@ export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: I
       )}
       {!invoice.isPdfDownloadAllowed && (
         <p className={styles.hint}>
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          <Icon icon={informationCircleOutline} />
           <EInvoiceHint contractId={contractId} />
         </p>
       )}

@@ -34,12 +34,24 @@ export default function InvoiceHistoryItem({ record, companies }: { record: Paid
       </div>
       <div className={styles.historyActions}>
         {record.isPdfDownloadAllowed && (
-          <button type="button" className={styles.actionLink} disabled={busy} aria-busy={busy} onClick={() => void run(() => downloadInvoicePdf(record.invoicePdfLink))}>
+          <button
+            type="button"
+            className={styles.actionLink}
+            disabled={busy}
+            aria-busy={busy}
+            onClick={() => void run(() => downloadInvoicePdf(record.invoicePdfLink))}
+          >
             {t('invoice.download')}
           </button>
         )}
         {hasDetails && (
-          <button type="button" className={styles.actionLink} aria-expanded={open} aria-controls={open ? detailsId : undefined} onClick={() => setOpen((was) => !was)}>
+          <button
+            type="button"
+            className={styles.actionLink}
+            aria-expanded={open}
+            aria-controls={open ? detailsId : undefined}
+            onClick={() => setOpen((was) => !was)}
+          >
             {t('invoice.details')}
           </button>
         )}

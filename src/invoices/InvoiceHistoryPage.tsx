@@ -62,7 +62,9 @@ export default function InvoiceHistoryPage() {
           })}
         </>
       )}
-      {settled && shown.length === 0 && <p className={styles.empty}>{t(counts.value?.numberOfContracts === 0 ? 'invoiceHistoryNoContract' : 'invoiceHistoryEmpty')}</p>}
+      {settled && shown.length === 0 && (
+        <p className={styles.empty}>{t(counts.value?.numberOfContracts === 0 ? 'invoiceHistoryNoContract' : 'invoiceHistoryEmpty')}</p>
+      )}
     </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, titleCase } from '../shell/format';
@@ -9,6 +9,7 @@ import FlagTag from './FlagTag';
 import { cardFlags, countNotInProcessing } from './rules';
 import type { InvoiceGroup } from './types';
 import styles from './InvoiceParts.module.css';
+import Icon from '../ui/Icon';
 
 // Up to this width the count line uses its short form.
 const NARROW_SCREEN = 380;
@@ -38,7 +39,7 @@ export default function InvoicesListContractItem({ group }: { group: InvoiceGrou
       {!group.isInvoiceDueAmountAvailable && (
         <>
           <span className={`${styles.line} ${styles.warning}`}>{t('balanceSyncShort')}</span>
-          <IonIcon className={styles.warningIcon} icon={warningOutline} aria-hidden="true" />
+          <Icon className={styles.warningIcon} icon={warningOutline} />
         </>
       )}
       <span className={styles.name}>{titleCase(group.name)}</span>

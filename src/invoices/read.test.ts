@@ -37,7 +37,16 @@ test('a missing history reads as empty', () => {
 });
 
 test('dashboard counts and company list tell a malformed answer apart', () => {
-  const top = { invoicesData: [{ companyShortName: 'A', totalDueAmount: 5, totalNumberOfUnpaidInvoices: 2 }, { companyShortName: 'B', totalDueAmount: 1, totalNumberOfUnpaidInvoices: 1 }], numberOfContracts: 0, contractsMissingInvoiceDueAmount: [], contractsWithNegativeBalance: [], userNotifications: [] };
+  const top = {
+    invoicesData: [
+      { companyShortName: 'A', totalDueAmount: 5, totalNumberOfUnpaidInvoices: 2 },
+      { companyShortName: 'B', totalDueAmount: 1, totalNumberOfUnpaidInvoices: 1 },
+    ],
+    numberOfContracts: 0,
+    contractsMissingInvoiceDueAmount: [],
+    contractsWithNegativeBalance: [],
+    userNotifications: [],
+  };
   expect(readDashboardCounts(top)).toEqual({ unpaidInvoices: 3, numberOfContracts: 0 });
   expect(readDashboardCounts('<html>')).toBeNull();
   expect(readDashboardCounts({ ...top, numberOfContracts: null })).toBeNull();

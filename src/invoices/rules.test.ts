@@ -151,7 +151,12 @@ describe('pay actions', () => {
     ['custom payment initiated', group(three, { isPartialPaymentAllowed: true, hasCustomPaymentInitialized: true }), false, null],
     ['invoice in processing', group([invoice(1, { isInProcessing: true })], { isPartialPaymentAllowed: true }), false, null],
     ['too small, single invoice', group([invoice(1, { dueAmount: 0.05 })], { isPartialPaymentAllowed: true }), true, 'advance'],
-    ['too small, total below the minimum', group([invoice(1, { dueAmount: 0.03 }), invoice(2, { dueAmount: 0.04 })], { isPartialPaymentAllowed: true }), true, 'advance'],
+    [
+      'too small, total below the minimum',
+      group([invoice(1, { dueAmount: 0.03 }), invoice(2, { dueAmount: 0.04 })], { isPartialPaymentAllowed: true }),
+      true,
+      'advance',
+    ],
     ['too small, more to select', group([invoice(1, { dueAmount: 0.05 }), invoice(2)], { isPartialPaymentAllowed: true }), true, 'partial'],
   ])('link: %s', (_case, g, tooSmall, expected) => {
     expect(customPayLink(g, tooSmall)).toBe(expected);

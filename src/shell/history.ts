@@ -50,15 +50,10 @@ export function buildHistoryFilters(records: readonly HistoryRecord[] | null | u
 }
 
 /** The records of a company and/or a contract (0 for all), in input order. */
-export function filterHistory<T extends HistoryRecord>(
-  records: readonly T[] | null | undefined,
-  companyId: number,
-  contractNumber: ContractFilter,
-): T[] {
+export function filterHistory<T extends HistoryRecord>(records: readonly T[] | null | undefined, companyId: number, contractNumber: ContractFilter): T[] {
   return (records ?? []).filter(
     (record) =>
-      (companyId === ALL_COMPANIES || record.companyId === companyId) &&
-      (contractNumber === ALL_CONTRACTS || record.contractNumber === contractNumber),
+      (companyId === ALL_COMPANIES || record.companyId === companyId) && (contractNumber === ALL_CONTRACTS || record.contractNumber === contractNumber),
   );
 }
 

@@ -43,7 +43,12 @@ export default function HistoryFilters({ lists, company, contract, onCompanyChan
       {lists.contracts.length > 0 && (
         <label className={styles.selectLabel} htmlFor={selectId}>
           {t('filter.byContract')}
-          <select id={selectId} className={styles.select} value={contract === ALL_CONTRACTS ? ALL_VALUE : contract} onChange={(event) => chooseContract(event.target.value)}>
+          <select
+            id={selectId}
+            className={styles.select}
+            value={contract === ALL_CONTRACTS ? ALL_VALUE : contract}
+            onChange={(event) => chooseContract(event.target.value)}
+          >
             <option value={ALL_VALUE}>{t('filter.allContracts')}</option>
             {choices.map((entry) => (
               <option key={entry.identifier} value={entry.identifier}>
