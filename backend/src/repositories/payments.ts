@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { localDate } from '../lib/dates';
 import type { Field, Processor } from '../routes/sandbox/protocol';
 
 export type PaymentKind = 'INVOICES' | 'CUSTOM';
@@ -117,6 +118,10 @@ export function createPaymentsRepository(db: Database) {
        paid_at = CASE WHEN due_amount_bani - @paid <= 0 THEN @today ELSE paid_at END
      WHERE id = @id`,
   );
+  // The supplier books an accepted card payment on each invoice it paid, as its other payments.
+  const book = db.prepare<[number, string, number, string]>(
+    `INSERT INTO invoice_payments (invoice_id, payment_date, amount_bani, doc_type, erp_reference) VALUES (?, ?, ?, 'Plată online card', ?)`,
+  );
   const reduceBalance = db.prepare<[number, number]>('UPDATE contracts SET balance_bani = balance_bani - ? WHERE id = ?');
 
   const invoiceMarks = db.prepare<[number], { invoiceId: number; status: PaymentStatus }>(
@@ -130,7 +135,7 @@ export function createPaymentsRepository(db: Database) {
   );
 
   function accept(payment: PaymentRow, when: Date): void {
-    const today = when.toISOString().slice(0, 10);
+    const today = localDate(when);
     let left = payment.amountBani;
     // Invoice payments pay their own invoices; a custom amount pays the oldest invoices first, the rest is credit.
     const lines =
@@ -141,6 +146,7 @@ export function createPaymentsRepository(db: Database) {
       const paid = payment.kind === 'INVOICES' ? line.amountBani : Math.min(line.amountBani, left);
       if (paid <= 0) break;
       reduceDue.run({ paid, today, id: line.invoiceId });
+      book.run(line.invoiceId, today, paid, payment.orderId);
       left -= paid;
     }
     reduceBalance.run(payment.amountBani, payment.contractId);

@@ -2,7 +2,7 @@ import type { Processor } from '../../routes/sandbox/protocol';
 import type { SeedContext } from './context';
 
 // Each processor serves at least one supplier of the demo account, so all three can be tried:
-// mobilPay the invoices of Apă Someș, PayU those of Gaz Carpatic, euplatesc an advance to Apa Bârsei.
+// mobilPay the invoices of Apă Someș, PayU those of Gaz Carpatic, euplatesc those of Hidro Mureș.
 const PROCESSORS: [companyId: number, processor: Processor][] = [
   [1, 'mobilPay'],
   [2, 'payU'],

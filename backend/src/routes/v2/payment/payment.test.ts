@@ -218,8 +218,14 @@ test('a confirmed payment is accepted later: invoice payments pay their invoices
   const later = (ms: number) => backend.repos.payments.sweep(new Date(Date.now() + ms), INITIATED_EXPIRY_MS, ACCEPTANCE_MS);
   later(ACCEPTANCE_MS - 5000);
   expect(unpaidIds(contract)).toHaveLength(3);
+  const [first] = unpaidIds(contract);
   later(ACCEPTANCE_MS + 1000);
   expect(backend.repos.payments.unpaidInvoices(contract).map((i) => i.dueBani)).toEqual([11890]);
+  expect(backend.repos.invoices.paymentsOf(first ?? 0).at(-1)).toMatchObject({
+    amountBani: 14237,
+    docType: 'Plată online card',
+    erpReference: expect.stringMatching(/^VND/),
+  });
   expect(backend.repos.payments.hasOpenPayment(contract)).toBe(false);
 
   const custom = await post(backend, '/payment/custom-amount/new', { contractId: contract, amount: '100', phone: '0722123456' }, { token });
