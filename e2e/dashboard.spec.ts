@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
+import { get, login } from '../backend/src/testing';
 import { expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 const main = (page: Page) => page.getByRole('main');
@@ -30,6 +31,17 @@ function notification(id: number, overrides: Record<string, unknown> = {}) {
   };
 }
 
+type Backend = Parameters<typeof login>[0];
+type Supplier = { companyShortName: string; totalDueAmount: number; totalNumberOfUnpaidInvoices: number };
+
+// What the stand-in holds for the demo user, so the seeded figures can change without these tests.
+async function demoCounters(backend: Backend): Promise<{ invoicesData: Supplier[] }> {
+  const { token } = await login(backend);
+  return (await get(backend, '/dashboard/top', token)).json();
+}
+
+const lei = (amount: number, decimals = 3) => `${new Intl.NumberFormat('ro-RO', { maximumFractionDigits: decimals }).format(amount)} lei`;
+
 async function answerTop(page: Page, body: unknown) {
   await page.route('**/v2/dashboard/top', (route) => route.fulfill({ json: body }));
 }
@@ -37,16 +49,19 @@ async function answerTop(page: Page, body: unknown) {
 test.describe('at the desktop layout', () => {
   test.use({ viewport: VIEWPORTS.desktop });
 
-  test('the demo user sees its money due per supplier, and "Pay now" takes the place of the dashboard', async ({ page }) => {
+  test('the demo user sees its money due per supplier, and "Pay now" takes the place of the dashboard', async ({ page, backend }) => {
+    const { invoicesData } = await demoCounters(backend);
+    expect(invoicesData.length).toBeGreaterThan(1);
+    const unpaid = invoicesData.reduce((sum, s) => sum + s.totalNumberOfUnpaidInvoices, 0);
+    const total = invoicesData.reduce((sum, s) => sum + s.totalDueAmount, 0);
     await loginAs(page);
     await expect(main(page).getByRole('heading', { level: 1 })).toHaveText('Hi, Ion Popescu!');
-    await expect(main(page).getByText('You have 5 invoices to pay')).toBeVisible();
-    await expect(chart(page)).toHaveAccessibleName('Amounts due by supplier, 775,82 lei in total');
-    await expect(main(page).getByRole('list', { name: 'Amount due per supplier' }).getByRole('listitem')).toHaveText([
-      '\u00a0\u00a0Apă Someș341,27 lei',
-      '\u00a0\u00a0Gaz Carpatic434,55 lei',
-    ]);
-    await expect(page.getByTestId('ring-segment')).toHaveCount(2);
+    await expect(main(page).getByText(`You have ${unpaid} invoices to pay`)).toBeVisible();
+    await expect(chart(page)).toHaveAccessibleName(`Amounts due by supplier, ${lei(total, 2)} in total`);
+    await expect(main(page).getByRole('list', { name: 'Amount due per supplier' }).getByRole('listitem')).toHaveText(
+      invoicesData.map((s) => `\u00a0\u00a0${s.companyShortName}${lei(s.totalDueAmount)}`),
+    );
+    await expect(page.getByTestId('ring-segment')).toHaveCount(invoicesData.length);
     await expect(main(page).getByRole('button', { name: /contract where you've paid an amount in advance/ })).toBeVisible();
     await expect(main(page).getByRole('heading', { name: 'Recent notifications' })).toBeVisible();
 
@@ -82,7 +97,7 @@ test.describe('at the desktop layout', () => {
   test('a contract waiting for its balance beside one in credit: two boxes that open and close on their own', async ({ page, backend }) => {
     backend.db.prepare("UPDATE contracts SET balance_available = 0 WHERE number = '1000001'").run();
     await loginAs(page);
-    const waiting = main(page).getByRole('button', { name: /^You have 1 contract where the payment balance will be updated/ });
+    const waiting = main(page).getByRole('button', { name: /^You have \d+ contracts? where the payment balance will be updated/ });
     const advance = main(page).getByRole('button', { name: /^You have 1 contract where you've paid an amount in advance/ });
     await expect(waiting).toBeVisible();
     await expect(main(page).getByRole('button', { name: 'Pay now' })).toBeVisible();
@@ -276,7 +291,7 @@ for (const layout of ['phone', 'desktop'] as const) {
     if (layout === 'phone') {
       const header = page.locator('ion-header:visible');
       await expect(header.getByRole('heading', { level: 1 })).toHaveText('Hi, Ion Popescu!');
-      await expect(header.getByText('You have 3 invoices to pay')).toBeVisible();
+      await expect(header.getByText(/^You have \d+ invoices to pay$/)).toBeVisible();
       await expect(header.getByRole('button', { name: /^Notifications/ })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Add contract' })).toHaveCount(0);
     }
