@@ -35,7 +35,7 @@ test.describe('linking a contract, on the phone', () => {
     await expect(main(page).getByText('Register your contract and pay your bills online')).toBeVisible();
     // Short names, in the backend's order.
     await expect(main(page).getByRole('listitem')).toHaveText(['Apă Someș', 'Aquaterm', 'Gaz Carpatic', 'Apa Bârsei', 'Energia Olt', 'Hidro Mureș']);
-    await main(page).getByRole('button', { name: 'Gaz Carpatic' }).click();
+    await main(page).getByRole('button', { name: 'Gaz Carpatic', exact: true }).click();
 
     await expect(main(page).getByRole('heading', { level: 1, name: 'Gaz Carpatic' })).toBeVisible();
     const verify = main(page).getByRole('button', { name: 'Submit' });
@@ -63,7 +63,7 @@ test.describe('linking a contract, on the phone', () => {
   test('a number that finds nothing shows the not-found box until a field differs; a failure also toasts', async ({ page }) => {
     await loginAs(page);
     await page.goto('/contracts/add');
-    await main(page).getByRole('button', { name: 'Apă Someș' }).click();
+    await main(page).getByRole('button', { name: 'Apă Someș', exact: true }).click();
     const contract = main(page).getByLabel('Contract number:');
     const invoice = main(page).getByLabel('Invoice number (of last 3 months)');
     const verify = main(page).getByRole('button', { name: 'Submit' });
@@ -97,7 +97,7 @@ test.describe('linking a contract, on the phone', () => {
   test('a refused add keeps the confirmation step, and a second add sends the same numbers', async ({ page }) => {
     await loginAs(page);
     await page.goto('/contracts/add');
-    await main(page).getByRole('button', { name: 'Apă Someș' }).click();
+    await main(page).getByRole('button', { name: 'Apă Someș', exact: true }).click();
     await main(page).getByLabel('Contract number:').fill('1000001');
     await main(page).getByLabel('Invoice number (of last 3 months)').fill('1100034');
     await main(page).getByRole('button', { name: 'Submit' }).click();
@@ -115,6 +115,13 @@ test.describe('linking a contract, on the phone', () => {
       { companyId: 1, contractNumber: '1000001', invoiceNumber: '1100034' },
     ]);
     await expect(page).toHaveURL(/\/contracts\/add$/);
+
+    // Leaving the screen and coming back starts again at the supplier list.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForURL('**/contracts');
+    await main(page).getByRole('button', { name: 'Add contract' }).click();
+    await expect(main(page).getByRole('heading', { level: 1, name: 'Add contract' })).toBeVisible();
+    await expect(main(page).getByRole('button', { name: 'Apă Someș', exact: true })).toBeVisible();
   });
 });
 
