@@ -70,7 +70,7 @@ export default function InvoicePaymentForm({ group, selection, onClose, onOpenDo
   };
 
   return (
-    <form className={styles.form} onSubmit={pay} noValidate>
+    <form className={`${styles.form} ${styles.checkout}`} onSubmit={pay} noValidate>
       <h3 className={styles.subtitle}>{t('invoice.pay.phoneCheck.selection')}</h3>
       <ul className={styles.summary}>
         {invoices.map((invoice) => (

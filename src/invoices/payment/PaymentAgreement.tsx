@@ -8,18 +8,27 @@ interface Props {
   onOpenDocument: (doc: PaymentDocument) => void;
 }
 
+// A blank at the end of a link's text would vanish inside the button, so it stands after it.
+function link(text: string, open: () => void) {
+  const label = text.trimEnd();
+  return (
+    <>
+      <button type="button" className="link-button" onClick={open}>
+        {label}
+      </button>
+      {text.slice(label.length)}
+    </>
+  );
+}
+
 /** The terms agreement of a payment, with links to the terms and the privacy policy. */
 export default function PaymentAgreement({ accepted, onToggle, onOpenDocument }: Props) {
   const { t } = useTranslation();
   return (
     <CheckboxRow checked={accepted} onToggle={onToggle} label={t('agree.accept')}>
-      <button type="button" className="link-button" onClick={() => onOpenDocument('terms')}>
-        {t('agree.terms')}
-      </button>
+      {link(t('agree.terms'), () => onOpenDocument('terms'))}
       {t('agree.and')}
-      <button type="button" className="link-button" onClick={() => onOpenDocument('privacy')}>
-        {t('agree.policy')}
-      </button>
+      {link(t('agree.policy'), () => onOpenDocument('privacy'))}
       {t('agree.company')}
     </CheckboxRow>
   );

@@ -24,6 +24,7 @@ const STYLE = `
   .error { padding: .6rem .8rem; border-radius: 8px; background: #fdecea; color: #8e1b1b; }
   ul { padding-left: 1.2rem; }
   code { font-size: .95rem; }
+  @media (max-width: 32rem) { main { margin: 0; min-height: 100vh; border-radius: 0; box-shadow: none; } }
 `;
 
 export interface PageParts {
