@@ -142,11 +142,11 @@ test.describe('at the desktop layout', () => {
     await expect(recent.nth(2)).toContainText('Subject 3');
     await expect(main(page).getByText('Subject 4')).toHaveCount(0);
     // The preview keeps the line break and is cut short.
-    const preview = await recent.nth(1).locator('span').nth(1).innerText();
+    const preview = await recent.nth(1).locator(':scope > span').nth(1).innerText();
     expect(preview.startsWith('Line one\nline two')).toBe(true);
     expect(Array.from(preview).length).toBeLessThanOrEqual(120);
-    await expect(recent.nth(0).locator('span').first()).toHaveCSS('font-weight', '700');
-    await expect(recent.nth(1).locator('span').first()).toHaveCSS('font-weight', '400');
+    await expect(recent.nth(0).locator(':scope > span').first()).toHaveCSS('font-weight', '700');
+    await expect(recent.nth(1).locator(':scope > span').first()).toHaveCSS('font-weight', '400');
 
     const before = await historyPlace(page);
     await recent.nth(2).click();

@@ -8,6 +8,9 @@ const tag = (page: Page, name: string) => main(page).getByRole('group', { name: 
 const modal = (page: Page) => page.getByRole('dialog', { name: 'Delete confirmation' });
 const toast = (page: Page, text: string) => page.locator('.toast').filter({ hasText: text });
 
+// Subject, content and date line of a card's text block.
+const lines = (card: ReturnType<Page['locator']>) => card.getByRole('button').first().locator(':scope > *');
+
 function notification(id: number, name: string, overrides: Record<string, unknown> = {}) {
   return {
     id,
@@ -75,12 +78,12 @@ test('cards show text as text: no subject, no date, line breaks, markup and a lo
   expect(await second.innerText()).toContain('Code <img src=x onerror="document.title=1">\nsecond line');
   await expect(second).toContainText(/-$/);
   await expect(third).toContainText('15.03.2026   14:05');
-  const preview = await third.locator('span').nth(2).innerText();
+  const preview = await lines(third).nth(1).innerText();
   expect(Array.from(preview).length).toBeLessThanOrEqual(120);
   expect(preview.endsWith('…')).toBe(true);
   // Unread cards are in bold, read ones not.
-  await expect(first.locator('span').nth(1)).toHaveCSS('font-weight', '700');
-  await expect(third.locator('span').nth(1)).toHaveCSS('font-weight', '600');
+  await expect(lines(first).nth(0)).toHaveCSS('font-weight', '700');
+  await expect(lines(third).nth(0)).toHaveCSS('font-weight', '600');
   expect(await page.title()).not.toBe('1');
 });
 

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import Icon from '../ui/Icon';
 import styles from './DashboardBox.module.css';
 
 interface Props {
@@ -18,9 +18,9 @@ export default function DashboardBox({ icon, kind, text, open, onToggle, lines }
   return (
     <div className={`${styles.box} ${styles[kind]}`}>
       <button type="button" className={styles.toggle} aria-expanded={open} aria-controls={listId} onClick={onToggle}>
-        <IonIcon icon={icon} className={styles.icon} aria-hidden="true" />
+        <Icon icon={icon} className={styles.icon} />
         <span className={styles.text}>{text}</span>
-        <IonIcon icon={chevronDown} className={`${styles.arrow} ${open ? styles.turned : ''}`} aria-hidden="true" />
+        <Icon icon={chevronDown} className={`${styles.arrow} ${open ? styles.turned : ''}`} />
       </button>
       <ul id={listId} className={styles.lines} hidden={!open}>
         {lines.map((line) => (

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { trashOutline } from './icons';
 import { useTranslation } from 'react-i18next';
 import { formatNotificationDate } from '../shell/format';
 import NotificationIcon from './NotificationIcon';
 import { isUnread, previewContent } from './rules';
 import type { UserNotification } from './types';
+import Icon from '../ui/Icon';
 import styles from './NotificationsPage.module.css';
 
 interface Props {
@@ -41,7 +41,7 @@ export default function NotificationCard({ notification, onOpen, onDelete }: Pro
         <div className={styles.text}>{text}</div>
       )}
       <button type="button" className={`icon-button ${styles.delete}`} aria-label={t('removeNotif')} onClick={onDelete}>
-        <IonIcon icon={trashOutline} aria-hidden="true" />
+        <Icon icon={trashOutline} />
       </button>
     </div>
   );

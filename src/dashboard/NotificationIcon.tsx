@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { cardOutline, documentTextOutline, informationCircleOutline, notificationsOutline, speedometerOutline, warningOutline } from 'ionicons/icons';
 import { alarmOutline, bulbOutline, giftOutline } from './icons';
+import Icon from '../ui/Icon';
 import styles from './NotificationIcon.module.css';
 
 const ICONS: Record<string, string> = {
@@ -23,10 +23,10 @@ const ICONS: Record<string, string> = {
 const FAILURES = new Set(['CUSTOM_PAYMENT_FAILURE', 'PAYMENT_FAILURE', 'DI_EXCEPTION']);
 
 export default function NotificationIcon({ type }: { type: string }) {
-  const icon = Object.hasOwn(ICONS, type) ? ICONS[type] : notificationsOutline;
+  const icon = (Object.hasOwn(ICONS, type) ? ICONS[type] : undefined) ?? notificationsOutline;
   return (
     <span className={`${styles.icon} ${FAILURES.has(type) ? styles.failure : ''}`} aria-hidden="true">
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
     </span>
   );
 }
