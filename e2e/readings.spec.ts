@@ -343,7 +343,7 @@ test.describe('malformed answers never blank a reading screen', () => {
     });
   }
 
-  test('a malformed company list keeps the list and the form away', async ({ page }) => {
+  test('a malformed company list keeps the list and the form away; malformed counters leave the history as it is', async ({ page }) => {
     await loginAs(page);
     await page.route('**/v2/company/list', (route) => route.fulfill(html));
     for (const path of ['/readings', '/readings/1']) {
@@ -351,6 +351,10 @@ test.describe('malformed answers never blank a reading screen', () => {
       await expect(main(page).getByText('Content could not be loaded')).toBeVisible();
       await expect(main(page).getByRole('listitem')).toHaveCount(0);
     }
+    await page.route('**/v2/dashboard/top', (route) => route.fulfill(html));
+    await page.goto('/readings/history');
+    await expect(main(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+    await expect(main(page).getByText('Content could not be loaded')).toHaveCount(0);
   });
 });
 
