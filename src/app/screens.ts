@@ -9,22 +9,36 @@ export const PasswordRecoveryPage = lazy(() => import('../accounts/PasswordRecov
 export const ProfilePage = lazy(() => import('../accounts/ProfilePage'));
 export const HelpPage = lazy(() => import('../help/HelpPage'));
 export const DocumentPage = lazy(() => import('../help/DocumentPage'));
-export const MoreMenuPage = lazy(() => import('../help/MoreMenuPage'));
+const loadMore = () => import('../help/MoreMenuPage');
+export const MoreMenuPage = lazy(loadMore);
 export const SettingsPage = lazy(() => import('../help/SettingsPage'));
-export const InvoicesPage = lazy(() => import('../invoices/InvoicesPage'));
+const loadInvoices = () => import('../invoices/InvoicesPage');
+export const InvoicesPage = lazy(loadInvoices);
 export const ContractInvoicesPage = lazy(() => import('../invoices/ContractInvoicesPage'));
 export const InvoiceDetailsPage = lazy(() => import('../invoices/InvoiceDetailsPage'));
 export const InvoiceHistoryPage = lazy(() => import('../invoices/InvoiceHistoryPage'));
 export const CustomAmountPage = lazy(() => import('../invoices/payment/CustomAmountPage'));
 export const PaymentResultPage = lazy(() => import('../invoices/payment/PaymentResultPage'));
 export const ProcessorHandOffPage = lazy(() => import('../invoices/payment/ProcessorHandOffPage'));
-export const ContractsPage = lazy(() => import('../contracts/ContractsPage'));
+const loadContracts = () => import('../contracts/ContractsPage');
+export const ContractsPage = lazy(loadContracts);
 export const AddContractPage = lazy(() => import('../contracts/AddContractPage'));
 export const ContractDetailsPage = lazy(() => import('../contracts/ContractDetailsPage'));
 export const ContactPage = lazy(() => import('../help/ContactPage'));
-export const ReadingsPage = lazy(() => import('../readings/ReadingsPage'));
+const loadReadings = () => import('../readings/ReadingsPage');
+export const ReadingsPage = lazy(loadReadings);
 export const AddReadingPage = lazy(() => import('../readings/AddReadingPage'));
 export const ReadingsHistoryPage = lazy(() => import('../readings/ReadingsHistoryPage'));
-export const DashboardPage = lazy(() => import('../dashboard/DashboardPage'));
+const loadDashboard = () => import('../dashboard/DashboardPage');
+export const DashboardPage = lazy(loadDashboard);
 export const NotificationsPage = lazy(() => import('../dashboard/NotificationsPage'));
 export const NotificationDetailsPage = lazy(() => import('../dashboard/NotificationDetailsPage'));
+
+/** The chunks of the logged-in area's first screens, by path, to start while the login is renewed. */
+export const tabScreenLoaders: Record<string, () => Promise<unknown>> = {
+  '/dashboard': loadDashboard,
+  '/invoices': loadInvoices,
+  '/readings': loadReadings,
+  '/contracts': loadContracts,
+  '/more': loadMore,
+};

@@ -7,6 +7,7 @@ import { closeInAppBrowser, getPlatform, onAppUrlOpen } from '../shell/platform'
 import { getLoginState, logoutCtx } from '../shell/session';
 import { settings } from '../shell/settings';
 import { createStore } from '../shell/store';
+import { tabScreenLoaders } from './screens';
 
 export interface RootState {
   status: AppStatus | undefined;
@@ -19,6 +20,22 @@ let started = false;
 
 function update(patch: Partial<RootState>): void {
   store.update((state) => ({ ...state, ...patch }));
+}
+
+/** Paths the logged-out area shows itself are not a returning user's: "/login" downloads nothing more. */
+function isLoggedInPath(pathname: string): boolean {
+  const lower = pathname.toLowerCase();
+  return !publicOnlyPrefixes.some((prefix) => lower === prefix || lower.startsWith(`${prefix}/`)) && lower !== '/';
+}
+
+const publicOnlyPrefixes = ['/login', '/register', '/confirm-account', '/forgot-password', '/password-recovery', '/pay', '/payment'];
+
+/** Starts loading the logged-in area and the screen of the path, so they are there when the router needs them. */
+function preloadLoggedInArea(pathname: string): void {
+  void import('./PrivateArea').catch(() => undefined);
+  // "/" leads a logged-in user home.
+  const screen = tabScreenLoaders[pathname.toLowerCase().replace(/\/+$/, '') || '/dashboard'];
+  void screen?.().catch(() => undefined);
 }
 
 export const downStatus = (): AppStatus => ({ health: 'DOWN', version: settings.version });
@@ -38,7 +55,10 @@ export function startStartup(): void {
   void retrieveWebToken();
   if (getLoginState().accessToken === '') {
     update({ renewing: true });
+    // A returning user opens a logged-in screen: its code loads while the login is renewed.
+    if (isLoggedInPath(window.location.pathname)) preloadLoggedInArea(window.location.pathname);
     renew()
+      .then(() => preloadLoggedInArea(window.location.pathname))
       .catch(() => logoutCtx())
       .finally(() => update({ renewing: false }));
   }

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { expect, loginAs, test } from './fixtures';
+
+/** The script files the page has asked for so far. */
+function scripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') seen.push(new URL(request.url()).pathname);
+  });
+  return seen;
+}
+
+test('a returning user on "/dashboard" gets the logged-in area and the dashboard loading while the login is renewed', async ({ page, hold }) => {
+  await loginAs(page);
+  const renewal = hold('**/v2/auth/refresh');
+  await renewal.ready;
+  const asked = scripts(page);
+  await page.goto('/dashboard');
+  await expect.poll(() => asked.some((path) => /\/PrivateArea-[\w-]+\.js$/.test(path))).toBe(true);
+  await expect.poll(() => asked.some((path) => /\/DashboardPage-[\w-]+\.js$/.test(path))).toBe(true);
+  expect(renewal.calls()).toBe(1);
+  await renewal.release();
+  await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+});
+
+test('"/login" loads none of the logged-in code', async ({ page }) => {
+  const asked = scripts(page);
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked.filter((path) => /\/(PrivateArea|DashboardPage|InvoicesPage|ContractsPage|ReadingsPage)-/.test(path))).toEqual([]);
+});
