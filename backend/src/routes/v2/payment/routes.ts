@@ -46,7 +46,6 @@ function splitName(name: string): { firstName: string; lastName: string } {
 
 const paymentRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { payments } = app.repos;
-  const { webOrigin, allowedOrigins } = app.config;
 
   const sweep = () => payments.sweep(new Date(), INITIATED_EXPIRY_MS, ACCEPTANCE_MS);
   const timer = setInterval(sweep, SWEEP_EVERY_MS);
@@ -59,6 +58,7 @@ const paymentRoutes: FastifyPluginAsyncTypebox = async (app) => {
    * web deployment, whose result page leads back into the app.
    */
   function clientOrigin(request: FastifyRequest, mobile: boolean): string {
+    const { webOrigin, allowedOrigins } = app.config;
     const origin = request.headers.origin;
     if (mobile || typeof origin !== 'string') return webOrigin;
     const host = request.headers.host;
