@@ -24,7 +24,7 @@ function withoutAuthorization(headers: Record<string, string>): Record<string, s
 /**
  * Bearer token, cookies, and on a 401 the shared renewal and one repetition with the new token.
  * A request is repeated once only, so a backend that keeps answering 401 cannot loop it.
- * Addresses outside the API base never see the token, neither at first nor after a renewal.
+ * Addresses outside the API base never see the token or our cookies, neither at first nor after a renewal.
  */
 export async function privateRequest<T = unknown>(method: 'GET' | 'POST', path: string, options: RequestOptions = {}): Promise<HttpAnswer<T>> {
   const ours = isUnderApiBase(path);
@@ -32,7 +32,7 @@ export async function privateRequest<T = unknown>(method: 'GET' | 'POST', path: 
   const token = getLoginState().accessToken;
   if (ours && token !== '' && !hasAuthorization(headers)) headers.Authorization = `Bearer ${token}`;
   try {
-    return await request<T>(method, path, { ...options, headers, credentials: true });
+    return await request<T>(method, path, { ...options, headers, credentials: ours });
   } catch (error) {
     if (!(error instanceof HttpError) || error.status !== 401 || !ours) throw error;
     let fresh: string;
