@@ -1,5 +1,4 @@
 import type { Page, Route } from '@playwright/test';
-import { expectNoA11yViolations } from './axe';
 import { expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 // Screen edge cases against answers set per test; the seeded journeys are in invoices.spec.ts.
@@ -95,7 +94,9 @@ const main = (page: Page) => page.getByRole('main').last();
 const rows = (page: Page) => main(page).getByRole('checkbox');
 const payButton = (page: Page) => main(page).getByRole('button', { name: /^Pay( [\d,.]+ lei)?$/ });
 
-const three = group(7, WATER, [invoice(1, { dueAmount: 0.1 }), invoice(2, { dueAmount: 0.2 }), invoice(3, { dueAmount: 12 })], { isPartialPaymentAllowed: true });
+const three = group(7, WATER, [invoice(1, { dueAmount: 0.1 }), invoice(2, { dueAmount: 0.2 }), invoice(3, { dueAmount: 12 })], {
+  isPartialPaymentAllowed: true,
+});
 
 test.describe('contract invoices', () => {
   test.use({ viewport: VIEWPORTS.phone });
@@ -143,8 +144,8 @@ test.describe('contract invoices', () => {
 
     const toast = page.getByText('You can make a new payment after the payments in progress have been processed.');
     for (const index of [1, 0]) {
-      // A locked row still takes the tap, as a user's would.
-      await rows(page).nth(index).click({ force: true });
+      // A locked row still takes the tap (Playwright's click would wait for it to be enabled).
+      await rows(page).nth(index).dispatchEvent('click');
       await expect(toast).toBeVisible();
       await page.getByRole('button', { name: 'Close' }).click();
       await expect(toast).toHaveCount(0);
@@ -172,7 +173,14 @@ test.describe('contract invoices', () => {
 test('the details page shows cubic metres, the rounded subtotal and the payments booked', async ({ page }) => {
   const line = { serviceName: 'APĂ POTABILĂ', description: 'consum lunar', price: 5.5, um: 'MC', consumption: 3, itemAmount: 16.5, vat: 3.14 };
   const payment = { paymentDateString: '10.11.2026', amount: '4.5', paymentDocTypeName: 'Chitanță', erpReferenceNr: 'ERP-77' };
-  await answer(page, invoiceList([group(7, WATER, [invoice(1, { hasPartialPayment: true, invoiceAmount: 24, dueAmount: 19.5, details: [line], invoicePayments: [payment], isPdfDownloadAllowed: false })])]));
+  await answer(
+    page,
+    invoiceList([
+      group(7, WATER, [
+        invoice(1, { hasPartialPayment: true, invoiceAmount: 24, dueAmount: 19.5, details: [line], invoicePayments: [payment], isPdfDownloadAllowed: false }),
+      ]),
+    ]),
+  );
   await loginAs(page);
   await page.goto('/invoices/detail/1/1');
   const details = main(page).getByRole('region', { name: 'Invoice details' });
@@ -202,4 +210,130 @@ test.describe('the details route', () => {
       await expect(main(page).getByRole('link', { name: /Apă Someș/ })).toBeVisible();
     });
   }
+});
+
+// A malformed answer never blanks a screen: the screen shows its failed-load form, or what is usable.
+const BROKEN: [string, (route: Route) => Promise<void>][] = [
+  ['an HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Proxy</title>' })],
+  ['null', json(null)],
+  ['an empty object', json({})],
+  ['an array', json([])],
+  ['wrong types', json({ invoiceTabDetails: 'x', historyTabDetails: 5 })],
+  ['a 502', (route) => route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad Gateway' })],
+];
+
+const LOOSE = json({
+  invoiceTabDetails: [
+    null,
+    { contractId: 7, company: null, invoices: null, name: null, address: 5, totalDueAmount: 'x', isInvoiceDueAmountAvailable: null },
+    { contractId: 8, company: { id: '1', companyShortName: 4 }, invoices: [null, { id: 'x' }, { id: 3, dueAmount: 'abc', details: 'x', invoicePayments: {} }] },
+  ],
+  historyTabDetails: { companies: null, details: [null, { invoiceId: 1, invoiceDate: null, details: null, invoicePayments: [null] }] },
+});
+
+const SCREENS: { path: string; usable: (page: Page) => Promise<void> }[] = [
+  { path: '/invoices', usable: async (page) => await expect(main(page).getByRole('link', { name: /unpaid invoice/ })).toHaveCount(1) },
+  { path: '/invoices/7', usable: async (page) => await expect(main(page).getByText('Your invoices are paid. Thanks!')).toBeVisible() },
+  { path: '/invoices/8', usable: async (page) => await expect(rows(page)).toHaveCount(1) },
+  {
+    path: '/invoices/detail/1/1',
+    // Nothing of that id in a loose list: back to the list, which shows what it can.
+    usable: async (page) => await expect(page).toHaveURL(/\/invoices$/),
+  },
+  { path: '/invoices/history', usable: async (page) => await expect(main(page).getByRole('listitem')).toHaveCount(1) },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.path} survives malformed invoice lists`, async ({ page }) => {
+    await page.route('**/v2/dashboard/top', json(counters([1])));
+    await loginAs(page);
+    for (const [label, fulfil] of BROKEN) {
+      await page.unroute('**/v2/invoice/list');
+      await page.route('**/v2/invoice/list', fulfil);
+      await page.goto(screen.path);
+      await expect(main(page).getByText('Content could not be loaded'), label).toBeVisible();
+    }
+    await page.unroute('**/v2/invoice/list');
+    await page.route('**/v2/invoice/list', LOOSE);
+    await page.goto(screen.path);
+    await screen.usable(page);
+  });
+}
+
+test('the list survives malformed counters and companies', async ({ page }) => {
+  await page.setViewportSize(VIEWPORTS.phone);
+  await page.route('**/v2/invoice/list', json(invoiceList([three])));
+  await loginAs(page);
+  for (const [label, fulfil] of BROKEN) {
+    await page.unroute('**/v2/dashboard/top');
+    await page.route('**/v2/dashboard/top', fulfil);
+    await page.goto('/invoices');
+    // Without counters there is no count line, and the cards still show.
+    await expect(main(page).getByRole('link', { name: /Apă Someș/ }), label).toBeVisible();
+    await expect(page.getByText(/invoices? to pay/), label).toHaveCount(0);
+  }
+  await page.unroute('**/v2/dashboard/top');
+  await page.route('**/v2/dashboard/top', json(counters([2, 1])));
+  // An empty company list is a list; everything else here is no list at all.
+  for (const [label, fulfil] of BROKEN.filter(([label]) => label !== 'an array')) {
+    await page.unroute('**/v2/company/list');
+    await page.route('**/v2/company/list', fulfil);
+    await page.goto('/invoices');
+    await expect(main(page).getByText('Content could not be loaded'), label).toBeVisible();
+    await expect(page.getByRole('banner').getByText('You have 3 invoices to pay'), label).toBeVisible();
+  }
+});
+
+test.describe('PDF addresses', () => {
+  test('one outside the API base is asked without the token; one that is not a web address is never opened', async ({ page, context }) => {
+    const foreign = 'https://files.example.com/pdf/9';
+    const asked: (string | undefined)[] = [];
+    await context.route('https://files.example.com/**', async (route) => {
+      asked.push(route.request().headers().authorization);
+      await route.fulfill({ json: { available: false }, headers: { 'access-control-allow-origin': '*' } });
+    });
+    await answer(page, invoiceList([group(7, WATER, [invoice(1, { pdfLink: foreign }), invoice(2, { pdfLink: 'javascript:alert(1)' })])]));
+    await loginAs(page);
+    await page.goto('/invoices/7');
+    const toast = page.getByText("This invoice is not available in the supplier's system. Retry in 24 hours or contact your supplier directly");
+
+    await main(page).getByRole('listitem').nth(0).getByRole('button', { name: 'Download' }).click();
+    await expect(toast).toBeVisible();
+    expect(asked).toEqual([undefined]);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await main(page).getByRole('listitem').nth(1).getByRole('button', { name: 'Download' }).click();
+    await expect(toast).toBeVisible();
+    expect(asked).toHaveLength(1);
+    expect(context.pages()).toHaveLength(1);
+  });
+
+  test('a failed check shows its code and opens nothing', async ({ page, context, baseURL }) => {
+    await page.route('**/v2/pdf/1/available', (route) => route.fulfill({ status: 500, json: { message: 'GENERIC_ERROR' } }));
+    await answer(page, invoiceList([group(7, WATER, [invoice(1, { pdfLink: `${baseURL}/v2/pdf/1` })])]));
+    await loginAs(page);
+    await page.goto('/invoices/7');
+    await main(page).getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByText('Generic error. Please try again later.')).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+  });
+});
+
+test('history months follow their last invoice; an invoice with payments only folds out just those', async ({ page }) => {
+  const payment = { paymentDateString: '30.03.2026', amount: 50.5, paymentDocTypeName: 'Ordin de plată', erpReferenceNr: 'OP-9' };
+  const details = [paid(1, 1, '100', '2026-03-20', { invoicePayments: [payment] }), paid(2, 4, '200', '2026-02-11'), paid(3, 1, '100', '2026-03-02')];
+  await answer(page, invoiceList([], details));
+  await loginAs(page);
+  await page.goto('/invoices/history');
+  await expect(main(page).getByRole('heading', { level: 2 })).toHaveText(['February 2026', 'March 2026']);
+  const march = main(page).getByRole('region', { name: 'March 2026' }).getByRole('listitem');
+  await expect(march).toHaveCount(2);
+  await expect(march.nth(0)).toContainText('PD 1 / 20.03.2026');
+  await expect(march.nth(1)).toContainText('PD 3 / 02.03.2026');
+  await expect(march.nth(1).getByRole('button', { name: 'Details' })).toHaveCount(0);
+
+  await march.nth(0).getByRole('button', { name: 'Details' }).click();
+  await expect(march.nth(0).getByRole('region', { name: 'Payments' })).toContainText('Amount: 50,5 lei');
+  await expect(march.nth(0).getByRole('region', { name: 'Invoice details' })).toHaveCount(0);
+  await expect(march.nth(0)).toContainText('Paid50,5 lei');
 });

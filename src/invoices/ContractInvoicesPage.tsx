@@ -10,7 +10,7 @@ import InvoicePayActions from './InvoicePayActions';
 import InvoicePaymentModal from './payment/InvoicePaymentModal';
 import ProcessorForms from './payment/ProcessorForms';
 import { readInvoiceList } from './read';
-import { hasPendingPayments, initialSelection, isAmountTooSmall, payAmount, toggleSelection } from './rules';
+import { hasPendingPayments, initialSelection, isGroupAmountTooSmall, payAmount, toggleSelection } from './rules';
 import type { InvoiceGroup } from './types';
 import { INVOICE_LIST_PATH } from './types';
 import { useReader } from './useReader';
@@ -45,7 +45,7 @@ export default function ContractInvoicesPage() {
     setPayment({ group, selection, amount: payAmount(group.invoices, selection) });
   };
 
-  const tooSmall = group !== null && current !== null && isAmountTooSmall(group.company.id, current.amount);
+  const tooSmall = group !== null && current !== null && isGroupAmountTooSmall(group, current.amount);
 
   return (
     <PageFrame

@@ -14,6 +14,7 @@ import {
   customPayLink,
   initialSelection,
   isAmountTooSmall,
+  isGroupAmountTooSmall,
   lineSubtotal,
   payAmount,
   payButtonDisabled,
@@ -132,6 +133,12 @@ describe('minimum payment of supplier 5', () => {
     [5, 0, true],
   ])('supplier %i, amount %d: too small %s', (company, amount, expected) => {
     expect(isAmountTooSmall(company, amount)).toBe(expected);
+  });
+
+  test('a contract without invoices has no invoice payment to be too small', () => {
+    const supplier5 = { id: 5, companyShortName: 'Apa', companyName: '', logoUrl: '' };
+    expect(isGroupAmountTooSmall(group([], { company: supplier5, isAdvancePaymentAllowed: true }), 0)).toBe(false);
+    expect(isGroupAmountTooSmall(group([invoice(1, { dueAmount: 0.05 })], { company: supplier5 }), 0.05)).toBe(true);
   });
 });
 

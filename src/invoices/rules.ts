@@ -53,6 +53,11 @@ export function isAmountTooSmall(companyId: number, amount: number): boolean {
   return companyId === MIN_PAYMENT_COMPANY_ID && amount < MIN_INVOICE_PAYMENT;
 }
 
+/** The minimum bounds invoice payments only: a contract with no invoice to pay has nothing too small. */
+export function isGroupAmountTooSmall(group: InvoiceGroup, amount: number): boolean {
+  return group.invoices.length > 0 && isAmountTooSmall(group.company.id, amount);
+}
+
 /** A minimum that no further selection can reach: a single invoice, or a total below the minimum. */
 function minimumUnreachable(group: InvoiceGroup): boolean {
   return group.invoices.length === 1 || group.totalDueAmount < MIN_INVOICE_PAYMENT;
