@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import { useLoginState } from '../../shell/session';
@@ -15,7 +15,7 @@ export default function PaymentResultPage() {
   const { t } = useTranslation();
   const { search } = useLocation();
   const { isLoggedIn } = useLoginState();
-  const [params] = useState(() => paymentResultParams(search));
+  const params = useMemo(() => paymentResultParams(search), [search]);
   const back = params.isMobile ? { onBack: () => window.location.assign(APP_INVOICES) } : { back: '/invoices' };
   return (
     <PageFrame {...back} bell={isLoggedIn}>
