@@ -10,6 +10,7 @@ import { initI18n } from './shell/i18n';
 import { settings } from './shell/settings';
 import Root from './app/Root';
 import { startStartup } from './app/startup';
+import { registerAppWorker } from './push/appWorker';
 
 // The start-up requests go out before anything else is awaited, the catalog included.
 startStartup();
@@ -28,3 +29,4 @@ void initI18n().then(() => {
     </IonApp>,
   );
 });
+registerAppWorker();

@@ -85,9 +85,9 @@ test('the web manifest names the app and points at icons of the declared sizes',
     theme_color: string;
     icons: { src: string; sizes: string; type: string }[];
   };
-  expect(manifest).toMatchObject({ name: 'Vendral', short_name: 'Vendral', start_url: '/', display: 'standalone' });
+  expect(manifest).toMatchObject({ name: 'Vendral', short_name: 'Vendral', start_url: '/dashboard', display: 'standalone' });
   expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
-  expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512']);
+  expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512', '512x512']);
   for (const icon of manifest.icons) {
     const file = icon.src.replace(/^\//, '');
     expect(existsSync(join(pub, file))).toBe(true);

@@ -1,14 +1,21 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
+import { installAppShell, type AppShellFiles, type ShellScope } from './appShell';
 import { installBackgroundHandler, type WorkerScope } from './backgroundHandler';
 
 // Built into /firebase-messaging-sw.js by the push-worker plugin of vite.config.ts, from the
 // same pinned firebase package as the app: the worker loads no script from elsewhere.
+// One worker at the root serves the app-shell cache and push messages.
+
+// Set by the plugin: the build's file list, or null on the development server.
+declare const __APP_SHELL_FILES__: AppShellFiles | null;
 
 const env = import.meta.env;
-const scope = self as unknown as WorkerScope & { location: { origin: string } };
+const scope = self as unknown as WorkerScope & ShellScope;
 
 installBackgroundHandler(scope, env.VITE_DOMAIN || scope.location.origin);
+// The same default as the app's settings, so the worker never caches what the app asks the backend.
+installAppShell(scope, __APP_SHELL_FILES__, env.VITE_API_URL || 'http://localhost:3100/v2');
 
 const config = {
   apiKey: env.VITE_FIREBASE_API_KEY ?? '',

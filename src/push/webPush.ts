@@ -2,6 +2,7 @@ import { initializeApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 import { settings } from '../shell/settings';
 import { writeLocal } from '../shell/storage';
+import { activeRegistration } from './appWorker';
 import { PUSH_TOKEN_KEY } from './webToken';
 
 // Web push with the push library: a chunk of its own, loaded only where web push may work.
@@ -32,7 +33,9 @@ export async function retrieveToken(): Promise<string | undefined> {
   if (!push) return undefined;
   try {
     const vapidKey = settings.firebaseVapidKey;
-    const token = await getToken(push, vapidKey === '' ? {} : { vapidKey });
+    // The app's own root worker, not a second one at the push library's default scope.
+    const serviceWorkerRegistration = await activeRegistration();
+    const token = await getToken(push, vapidKey === '' ? { serviceWorkerRegistration } : { vapidKey, serviceWorkerRegistration });
     if (!token) {
       console.log('No FCM registration token available. Request permission to generate one.');
       return undefined;

@@ -43,7 +43,7 @@ beforeEach(() => {
   env.native = false;
   env.loaded = 0;
   // jsdom lacks the web push globals.
-  Object.assign(navigator, { serviceWorker: {} });
+  Object.assign(navigator, { serviceWorker: { register: async () => ({}), ready: Promise.resolve({}) } });
   Object.assign(window, { PushManager: class {}, Notification: class {} });
 });
 

@@ -1,13 +1,50 @@
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFile, readdir } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
+import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import type { AppShellFiles } from './appShell';
 
-// The background handler is bundled from our own source with the app's pinned push library and
-// served at the site root, where the push library looks for it.
+// The service worker (app-shell cache and background push handler) is bundled from our own source
+// with the app's pinned push library and served at the site root, where the push library looks for it.
 
 export const WORKER_FILE = 'firebase-messaging-sw.js';
 
 const entry = decodeURIComponent(new URL('./serviceWorker.ts', import.meta.url).pathname);
 
-async function bundleWorker(config: ResolvedConfig): Promise<string> {
+async function publicFiles(dir: string): Promise<string[]> {
+  if (dir === '') return [];
+  try {
+    const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+    return entries.filter((entry) => entry.isFile()).map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+  } catch {
+    return [];
+  }
+}
+
+const sha256 = (data: string | Uint8Array) => createHash('sha256').update(data).digest('hex');
+
+/** What the worker precaches: every file of the build but source maps and the worker itself. */
+export async function shellFiles(config: Pick<ResolvedConfig, 'base' | 'publicDir'>, bundle: Rollup.OutputBundle): Promise<AppShellFiles> {
+  const url = (name: string) => encodeURI(config.base + name);
+  const wanted = (name: string) => !name.endsWith('.map') && name !== WORKER_FILE;
+  const hashed: string[] = [];
+  const plain: string[] = [];
+  const contents: string[] = [];
+  for (const output of Object.values(bundle)) {
+    if (!wanted(output.fileName)) continue;
+    (output.fileName.endsWith('.html') ? plain : hashed).push(url(output.fileName));
+    contents.push(`${url(output.fileName)} ${sha256(output.type === 'chunk' ? output.code : output.source)}`);
+  }
+  for (const name of await publicFiles(config.publicDir)) {
+    if (!wanted(name) || bundle[name]) continue;
+    plain.push(url(name));
+    contents.push(`${url(name)} ${sha256(await readFile(join(config.publicDir, name)))}`);
+  }
+  const version = sha256(contents.sort().join('\n')).slice(0, 16);
+  return { version, index: url('index.html'), hashed: hashed.sort(), plain: plain.sort() };
+}
+
+async function bundleWorker(config: ResolvedConfig, files: AppShellFiles | null): Promise<string> {
   const result = await build({
     configFile: false,
     root: config.root,
@@ -15,6 +52,7 @@ async function bundleWorker(config: ResolvedConfig): Promise<string> {
     envDir: config.envDir,
     publicDir: false,
     logLevel: 'warn',
+    define: { __APP_SHELL_FILES__: JSON.stringify(files) },
     build: {
       write: false,
       target: 'es2022',
@@ -30,7 +68,7 @@ async function bundleWorker(config: ResolvedConfig): Promise<string> {
     const chunk = output.output.find((file) => file.type === 'chunk' && file.fileName === WORKER_FILE);
     if (chunk && chunk.type === 'chunk') return chunk.code;
   }
-  throw new Error(`The background handler was not built into ${WORKER_FILE}`);
+  throw new Error(`The service worker was not built into ${WORKER_FILE}`);
 }
 
 export function pushWorker(): Plugin {
@@ -42,15 +80,21 @@ export function pushWorker(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use(`/${WORKER_FILE}`, (_request, response, next) => {
-        bundleWorker(config).then((code) => {
+        // No cache under the development server: every change must show at once.
+        bundleWorker(config, null).then((code) => {
           response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
           response.setHeader('Cache-Control', 'no-cache');
           response.end(code);
         }, next);
       });
     },
-    async generateBundle() {
-      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: await bundleWorker(config) });
+    // After the other plugins, so the page and every chunk are in the bundle the list is made from.
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const files = await shellFiles(config, bundle);
+        this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: await bundleWorker(config, files) });
+      },
     },
   };
 }
