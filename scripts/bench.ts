@@ -1,115 +1,188 @@
 import { spawnSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { createBackend } from '../backend/src/app';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { DASHBOARD_FIGURES, LOGIN_FORM, load, returningUser, type Asset, type Load, type Request } from './bench/browser';
+import { longestChain, median, waitsWithin } from './bench/chain';
+import { lighthouseRun, medianScores, type Preset, type Scores } from './bench/lighthouse';
 
-// Measures the first load of "/login" on a production build: bytes, backend requests, paint.
+// Measures the first loads of "/login" (logged out) and "/dashboard" (a returning user) on a production
+// build: bytes, backend requests and the chain of round trips, paint times, and Lighthouse's scores.
 const BUDGET_GZIP = 185 * 1024;
+const MAX_ROUND_TRIPS = 4;
+const LATENCY_MS = 150;
+const CPU_SLOWDOWN = 4;
 const RUNS = 5;
-const outDir = fileURLToPath(new URL('../dist-bench', import.meta.url));
+const SLOW_RUNS = 3;
+const LIGHTHOUSE_RUNS = 3;
+const STARTUP = ['GET /app/status', 'POST /auth/refresh'];
+const withLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
+const outDir = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist-bench', import.meta.url));
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_API_URL: '/v2', VITE_ENV: 'bench' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_URL: '/v2', VITE_ENV: 'bench' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
-const backend = await createBackend({ staticDir: outDir });
+const startedAt = Date.now();
+// Every returning-user load logs in afresh, since each renewal spends its cookie.
+const backend = await createBackend({ staticDir: outDir, rateLimit: { loginPerAddress: 1000, loginPerAccount: 1000 } });
 await backend.listen({ port: 0, host: '127.0.0.1' });
 const address = backend.server.address();
 const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-
-interface Load {
-  fcp: number;
-  assets: { url: string; type: string; raw: number; gzip: number; wire: number; encoding: string }[];
-  api: { path: string; start: number; answered: number }[];
-}
-
-async function coldLoad(browser: Browser, throttle: number): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  if (throttle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
-  const assets: Load['assets'] = [];
-  const api: Load['api'] = [];
-  const pending: Promise<void>[] = [];
-  page.on('requestfinished', (request) => {
-    pending.push(
-      (async () => {
-        const url = new URL(request.url());
-        const timing = request.timing();
-        if (url.pathname.startsWith('/v2/')) {
-          api.push({ path: `${request.method()} ${url.pathname.slice(3)}`, start: timing.startTime, answered: timing.startTime + timing.responseStart });
-          return;
-        }
-        const type = request.resourceType();
-        if (type !== 'script' && type !== 'stylesheet') return;
-        const response = await request.response();
-        const body = (await response?.body()) ?? Buffer.alloc(0);
-        // What the server really sent: the encoded body and its headers.
-        const sizes = await request.sizes();
-        const encoding = (await response?.headerValue('content-encoding')) ?? 'identity';
-        assets.push({
-          url: url.pathname,
-          type,
-          raw: body.length,
-          gzip: gzipSync(body, { level: 9 }).length,
-          wire: sizes.responseBodySize + sizes.responseHeadersSize,
-          encoding,
-        });
-      })(),
-    );
-  });
-  const navigationStart = Date.now();
-  await page.goto(`${origin}/login`);
-  await page.locator('form ion-button[type="submit"]').waitFor({ state: 'visible' });
-  await page.waitForLoadState('networkidle');
-  await Promise.all(pending);
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-  await context.close();
-  return { fcp, assets, api: api.map((r) => ({ ...r, start: r.start - navigationStart, answered: r.answered - navigationStart })) };
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const failures: string[] = [];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const plain: Load[] = [];
-const slow: Load[] = [];
-for (let i = 0; i < RUNS; i += 1) plain.push(await coldLoad(browser, 1));
-for (let i = 0; i < RUNS; i += 1) slow.push(await coldLoad(browser, 4));
+const slow = { latency: LATENCY_MS, cpuThrottling: CPU_SLOWDOWN };
+const loginOptions = { path: '/login', complete: LOGIN_FORM };
+const dashboardOptions = async () => ({ path: '/dashboard', complete: DASHBOARD_FIGURES, cookies: await returningUser(backend, origin) });
+
+const repeat = async (times: number, run: () => Promise<Load>) => {
+  const loads: Load[] = [];
+  for (let i = 0; i < times; i += 1) loads.push(await run());
+  return loads;
+};
+const loginPlain = await repeat(RUNS, () => load(browser, origin, loginOptions));
+const loginThrottled = await repeat(RUNS, () => load(browser, origin, { ...loginOptions, cpuThrottling: CPU_SLOWDOWN }));
+const loginSlow = await repeat(SLOW_RUNS, () => load(browser, origin, { ...loginOptions, ...slow }));
+const dashboardPlain = await load(browser, origin, await dashboardOptions());
+const dashboardSlow = await repeat(SLOW_RUNS, async () => load(browser, origin, { ...(await dashboardOptions()), ...slow }));
 await browser.close();
-await backend.close();
 
-const first = plain[0];
-if (!first) process.exit(1);
-const raw = first.assets.reduce((sum, a) => sum + a.raw, 0);
-const gzip = first.assets.reduce((sum, a) => sum + a.gzip, 0);
-const wire = first.assets.reduce((sum, a) => sum + a.wire, 0);
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
-console.log('\nInitial JS and CSS of /login:');
-for (const a of first.assets)
+function printAssets(route: string, assets: Asset[]): number {
+  const sum = (pick: (a: Asset) => number) => assets.reduce((total, a) => total + pick(a), 0);
+  console.log(`\nJS and CSS of the first load of ${route}:`);
+  for (const a of assets)
+    console.log(
+      `  ${a.type.padEnd(10)} ${kb(a.raw).padStart(11)} raw ${kb(a.gzip).padStart(11)} gzip ${kb(a.wire).padStart(11)} on the wire (${a.encoding})  ${a.url}`,
+    );
   console.log(
-    `  ${a.type.padEnd(10)} ${kb(a.raw).padStart(10)} raw ${kb(a.gzip).padStart(10)} gzip ${kb(a.wire).padStart(10)} on the wire (${a.encoding})  ${a.url}`,
+    `  ${'total'.padEnd(10)} ${kb(sum((a) => a.raw)).padStart(11)} raw ${kb(sum((a) => a.gzip)).padStart(11)} gzip ${kb(sum((a) => a.wire)).padStart(11)} on the wire`,
   );
-console.log(`  total      ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip ${kb(wire).padStart(10)} on the wire (budget ${kb(BUDGET_GZIP)} gzip)`);
-console.log('\nBackend requests of the first load (ms after navigation start):');
-for (const r of first.api) console.log(`  ${r.path.padEnd(24)} sent ${r.start.toFixed(0).padStart(5)}  answered ${r.answered.toFixed(0).padStart(5)}`);
+  return sum((a) => a.gzip);
+}
+
+const loginFirst = loginPlain[0];
+if (!loginFirst) throw new Error('no load of /login');
+const loginGzip = printAssets('/login (logged out)', loginFirst.assets);
+const loginWire = loginFirst.assets.reduce((total, a) => total + a.wire, 0);
+console.log(`  budget ${kb(BUDGET_GZIP)} gzip`);
+if (loginGzip > BUDGET_GZIP) failures.push(`/login: JS+CSS ${kb(loginGzip)} gzip is over the budget of ${kb(BUDGET_GZIP)}`);
+if (loginWire > BUDGET_GZIP) failures.push(`/login: JS+CSS ${kb(loginWire)} on the wire is over the budget of ${kb(BUDGET_GZIP)}: is the server compressing?`);
+printAssets('/dashboard (returning user)', dashboardPlain.assets);
+
+/** The start-up's backend requests must be exactly these two, and neither may wait for the other. */
+function checkStartup(route: string, requests: Request[]): void {
+  const startup = requests.filter((r) => r.kind === 'backend' && STARTUP.includes(r.name));
+  const names = startup.map((r) => r.name).sort();
+  if (names.join() !== STARTUP.join()) failures.push(`${route}: the start-up requests were ${names.join(', ') || 'none'}`);
+  for (const [waiting, waitedFor] of waitsWithin(startup)) failures.push(`${route}: start-up request ${waiting.name} waited for ${waitedFor.name}`);
+}
+
+const plainBackend = loginFirst.requests.filter((r) => r.kind === 'backend');
+console.log('\nBackend requests of the first load of /login on loopback (ms after navigation start):');
+for (const r of plainBackend) console.log(`  ${r.name.padEnd(26)} sent ${ms(r.start).padStart(8)}  answered ${ms(r.end).padStart(8)}`);
+checkStartup('/login', loginFirst.requests);
+const unexpected = plainBackend.filter((r) => !STARTUP.includes(r.name));
+if (unexpected.length > 0) failures.push(`/login: backend requests beyond the start-up: ${unexpected.map((r) => r.name).join(', ')}`);
+
+interface Waterfall {
+  complete: number;
+  depth: number;
+  chain: Request[];
+  load: Load;
+}
+
+/** The way to a complete screen under round-trip time and CPU throttling; `limit` is the most round trips allowed. */
+function waterfall(route: string, loads: Load[], limit: number | undefined): void {
+  const runs: Waterfall[] = loads.map((l) => {
+    const chain = longestChain(l.requests.filter((r) => r.start < l.complete));
+    return { complete: l.complete, depth: chain.length, chain, load: l };
+  });
+  const sorted = [...runs].sort((a, b) => a.complete - b.complete);
+  const typical = sorted[Math.floor(sorted.length / 2)];
+  if (!typical) return;
+  console.log(
+    `\n${route} under ${LATENCY_MS} ms round trip and ${CPU_SLOWDOWN}x CPU throttling: complete after ${ms(typical.complete)} (median of ${runs.length}: ${runs.map((r) => ms(r.complete)).join(', ')})`,
+  );
+  console.log(`  round trips in a row: ${typical.depth} (each run: ${runs.map((r) => r.depth).join(', ')}${limit ? `; at most ${limit}` : ''})`);
+  for (const [step, r] of typical.chain.entries())
+    console.log(`    ${step + 1}. ${r.name.padEnd(40)} sent ${ms(r.start).padStart(8)}  answered ${ms(r.end).padStart(8)}`);
+  console.log('  backend requests until the network fell idle, and the ones each was sent after the answer of:');
+  const backendRequests = typical.load.requests.filter((r) => r.kind === 'backend');
+  for (const r of backendRequests) {
+    const waitedFor = backendRequests.filter((other) => other !== r && r.start >= other.end).map((other) => other.name);
+    console.log(
+      `    ${r.name.padEnd(40)} sent ${ms(r.start).padStart(8)}  answered ${ms(r.end).padStart(8)}  ${waitedFor.length > 0 ? `after ${waitedFor.join(', ')}` : ''}`,
+    );
+  }
+  const shifts = typical.load.shifts;
+  console.log(
+    `  layout shifts: ${shifts.map((shift) => `${shift.value.toFixed(3)} at ${ms(shift.at)} (${shift.sources.join(', ') || 'no element named'})`).join('; ') || 'none'}`,
+  );
+  for (const run of runs) {
+    checkStartup(route, run.load.requests);
+    const screen = run.load.requests.filter((r) => r.kind === 'backend' && !STARTUP.includes(r.name));
+    for (const [waiting, waitedFor] of waitsWithin(screen)) failures.push(`${route}: ${waiting.name} waited for the answer of ${waitedFor.name}`);
+  }
+  // One run's hiccup on a busy machine is noise; the typical run must keep the limit.
+  if (limit !== undefined && typical.depth > limit)
+    failures.push(`${route}: ${typical.depth} round trips in a row to a complete screen, at most ${limit} allowed`);
+}
+
+waterfall('/login', loginSlow, undefined);
+waterfall('/dashboard', dashboardSlow, MAX_ROUND_TRIPS);
 console.log(
-  `\nFirst contentful paint, median of ${RUNS} cold loads: ${median(plain.map((l) => l.fcp)).toFixed(0)} ms; with 4x CPU throttling: ${median(slow.map((l) => l.fcp)).toFixed(0)} ms\n`,
+  `\nFirst contentful paint of /login, median of ${RUNS} cold loads: ${ms(median(loginPlain.map((l) => l.fcp)))}; with ${CPU_SLOWDOWN}x CPU throttling: ${ms(median(loginThrottled.map((l) => l.fcp)))}`,
 );
 
-const failures: string[] = [];
-if (gzip > BUDGET_GZIP) failures.push(`initial JS+CSS ${kb(gzip)} gzip is over the budget of ${kb(BUDGET_GZIP)}`);
-if (wire > BUDGET_GZIP) failures.push(`initial JS+CSS ${kb(wire)} on the wire is over the budget of ${kb(BUDGET_GZIP)}: is the server compressing?`);
-const paths = first.api.map((r) => r.path).sort();
-if (paths.join() !== ['GET /app/status', 'POST /auth/refresh'].join()) failures.push(`backend requests were ${paths.join(', ')}`);
-const lastStart = Math.max(...first.api.map((r) => r.start));
-const firstAnswer = Math.min(...first.api.map((r) => r.answered));
-if (!(lastStart <= firstAnswer)) failures.push('a start-up request waited for another to be answered');
+if (withLighthouse) {
+  const routes = [
+    { route: '/login', cookies: async () => [] },
+    { route: '/dashboard', cookies: () => returningUser(backend, origin) },
+  ];
+  const results: { route: string; preset: Preset; scores: Scores; runs: Scores[] }[] = [];
+  for (const { route, cookies } of routes)
+    for (const preset of ['mobile', 'desktop'] as const) {
+      const runs: Scores[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await lighthouseRun(`${origin}${route}`, preset, await cookies()));
+      results.push({ route, preset, scores: medianScores(runs), runs });
+    }
+  console.log(`\nLighthouse 12, median of ${LIGHTHOUSE_RUNS} runs, each in a fresh Chromium (performance of each run in brackets):`);
+  console.log(`  ${'route'.padEnd(11)} ${'preset'.padEnd(8)} ${'perf'.padEnd(17)} a11y  b.p.  ${'LCP'.padStart(8)} ${'TBT'.padStart(8)}  CLS`);
+  for (const { route, preset, scores: s, runs } of results) {
+    const perRun = `(${runs.map((r) => r.performance).join(' ')})`.padEnd(13);
+    console.log(
+      `  ${route.padEnd(11)} ${preset.padEnd(8)} ${String(s.performance).padStart(3)} ${perRun} ${String(s.accessibility).padStart(4)}  ${String(s.bestPractices).padStart(4)}  ${ms(s.lcp).padStart(8)} ${ms(s.tbt).padStart(8)}  ${s.cls.toFixed(3)}`,
+    );
+    for (const lost of s.lostPoints) console.log(`      best practices, ${lost.id}: ${lost.items.join('; ') || 'failed'}`);
+    if (s.accessibilityFailures.length > 0) console.log(`      accessibility: ${s.accessibilityFailures.join(', ')}`);
+    if (s.shifts.length > 0) console.log(`      layout shifts: ${s.shifts.join('; ')}`);
+
+    const where = `Lighthouse ${route} ${preset}`;
+    if (s.accessibility < 100) failures.push(`${where}: accessibility ${s.accessibility} (${s.accessibilityFailures.join(', ')})`);
+    if (s.cls !== 0) failures.push(`${where}: cumulative layout shift ${s.cls.toFixed(3)}`);
+    if (preset === 'mobile' && s.performance < 95) failures.push(`${where}: performance ${s.performance}, at least 95 wanted`);
+    // Logged out, the start-up renewal is refused with a 401, which Chromium logs as an error: that alone is allowed.
+    const renewalRefusal = (item: string) => /status of 401/.test(item) && item.includes('/auth/refresh');
+    const excused = (lost: Scores['lostPoints'][number]) =>
+      route === '/login' && lost.id === 'errors-in-console' && lost.items.length > 0 && lost.items.every(renewalRefusal);
+    const faults = s.lostPoints.filter((lost) => !excused(lost));
+    if (faults.length > 0 || (route !== '/login' && s.bestPractices < 100))
+      failures.push(`${where}: best practices ${s.bestPractices} (${faults.map((lost) => lost.id).join(', ') || 'see above'})`);
+  }
+} else {
+  console.log('\nLighthouse skipped (BENCH_LIGHTHOUSE=0).');
+}
+await backend.close();
+
+console.log(`\nMeasured in ${((Date.now() - startedAt) / 1000).toFixed(0)} s after the build.`);
 for (const failure of failures) console.error(`FAIL: ${failure}`);
+if (failures.length === 0) console.log('All targets met.');
 process.exit(failures.length === 0 ? 0 : 1);
