@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { INDEX_PAGE_DATA_PATH, readIndexPageData } from '../readings/types';
@@ -13,6 +13,8 @@ import DashboardQuickActions from './DashboardQuickActions';
 import { useDashboardTop } from './useDashboardTop';
 import styles from './DashboardPage.module.css';
 
+const READINGS_WAIT_MS = 1500;
+
 export default function DashboardPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
@@ -22,6 +24,18 @@ export default function DashboardPage() {
   const { top, failed } = useDashboardTop(visit);
   const readings = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
   const withReadings = useMemo(() => (readIndexPageData(readings.data)?.readingTabDetails.length ?? 0) > 0, [readings.data]);
+
+  // What stands below the chart appears in one frame once both records have answered, so that nothing
+  // already shown is pushed aside; a reading answer that is slow to come is not waited for long.
+  const topSettled = top !== undefined || failed;
+  const readingsSettled = readings.data !== undefined || readings.error !== undefined;
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  useEffect(() => {
+    if (!topSettled || readingsSettled) return;
+    const timer = window.setTimeout(() => setWaitedLongEnough(true), READINGS_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [topSettled, readingsSettled]);
+  const ready = topSettled && (readingsSettled || waitedLongEnough);
 
   const push = (path: string) => router.push(path, 'forward', 'push');
   const replace = (path: string) => router.push(path, 'forward', 'replace');
@@ -40,9 +54,9 @@ export default function DashboardPage() {
         )}
         <div className={styles.cards}>
           <DashboardChartCard key={visit} top={top} failed={failed} onPay={() => replace('/invoices')} />
-          <DashboardQuickActions withReadings={withReadings} onOpen={push} />
+          {ready && <DashboardQuickActions withReadings={withReadings} onOpen={push} />}
         </div>
-        {top && top.userNotifications.length > 0 && (
+        {ready && top && top.userNotifications.length > 0 && (
           <DashboardNotifications notifications={top.userNotifications} onOpen={(id) => replace(`/notifications/${id}`)} />
         )}
       </div>
