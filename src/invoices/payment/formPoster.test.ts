@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { postPaymentOrder } from './formPoster';
+import { processorTargets } from './processorTargets';
 import type { PaymentOrder, PayURequest } from './types';
 
 let submitted: [string, string][][] = [];
@@ -164,4 +165,20 @@ test('missing forms: the hand-off skips mobilPay and PayU silently but not eupla
   expect(() => postPaymentOrder(euplatesc, { handOff: true })).toThrow("Didn't find euplatesc form!");
   expect(() => postPaymentOrder(payU())).toThrow();
   expect(submitted).toHaveLength(0);
+});
+
+test.each([
+  ['production', 'https://live.mp/', 'https://live.payu/order/lu.php'],
+  ['test', 'http://sandbox.mp/', 'http://sandbox.payu/order/lu.php'],
+  ['', 'http://sandbox.mp/', 'http://sandbox.payu/order/lu.php'],
+])('env %j posts mobilPay to %s and PayU to %s; euplatesc always to its one host', (env, mobilPay, payU) => {
+  const hosts = {
+    env,
+    mobilPayUrl: 'https://live.mp',
+    mobilPaySandboxUrl: 'http://sandbox.mp/',
+    payUUrl: 'https://live.payu',
+    payUSandboxUrl: 'http://sandbox.payu',
+    euplatescUrl: 'https://ep.example/',
+  };
+  expect(processorTargets(hosts)).toEqual({ mobilPayForm: mobilPay, payuForm: payU, euplatescForm: 'https://ep.example/tdsprocess/tranzactd.php' });
 });
