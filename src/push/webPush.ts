@@ -2,7 +2,7 @@ import { initializeApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
 import { settings } from '../shell/settings';
 import { writeLocal } from '../shell/storage';
-import { activeRegistration } from './appWorker';
+import { activeRegistration } from './activeWorker';
 import { PUSH_TOKEN_KEY } from './webToken';
 
 // Web push with the push library: a chunk of its own, loaded only where web push may work.

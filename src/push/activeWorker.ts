@@ -1,0 +1,20 @@
+import { WORKER_PATH } from './appWorker';
+
+const ACTIVE_TIMEOUT_MS = 60_000;
+
+/**
+ * The root worker's registration once a worker is active, as the push service needs it; registers it
+ * if the page has not yet (the browser keeps one registration per script and scope).
+ */
+export async function activeRegistration(): Promise<ServiceWorkerRegistration> {
+  await navigator.serviceWorker.register(WORKER_PATH, { scope: '/' });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('The service worker did not become active.')), ACTIVE_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([navigator.serviceWorker.ready, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
