@@ -252,6 +252,7 @@ for (const screen of SCREENS) {
       await page.route('**/v2/invoice/list', fulfil);
       await page.goto(screen.path);
       await expect(main(page).getByText('Content could not be loaded'), label).toBeVisible();
+      await expect(main(page).getByText('Loading'), label).toHaveCount(0);
     }
     await page.unroute('**/v2/invoice/list');
     await page.route('**/v2/invoice/list', LOOSE);

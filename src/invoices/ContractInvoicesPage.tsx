@@ -60,7 +60,7 @@ export default function ContractInvoicesPage() {
         </>
       }
     >
-      <ContractHeader group={group} />
+      {!list.failed && <ContractHeader group={group} />}
       <LoadingBlock error={list.failed} loading={list.loading} />
       {group && current && (
         <>
