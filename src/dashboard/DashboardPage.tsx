@@ -42,7 +42,7 @@ export default function DashboardPage() {
   const phone = layout === 'phone';
 
   return (
-    <PageFrame pane={false} width="full" bell headerStart={phone ? <DashboardGreeting top={top} /> : undefined}>
+    <PageFrame pane={false} width="full" bell headerStart={phone ? <DashboardGreeting top={top} /> : undefined} className={styles.page}>
       <div className={styles.body}>
         {!phone && (
           <div className={styles.headerRow}>
