@@ -91,7 +91,16 @@ export default tseslint.config(
         { object: 'document', property: 'cookie', message: shellOnly },
         { object: 'globalThis', property: 'fetch', message: shellOnly },
       ],
-      'no-restricted-imports': ['error', { paths: [{ name: '@capacitor/core', importNames: ['CapacitorHttp'], message: shellOnly }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@capacitor/core', importNames: ['CapacitorHttp'], message: shellOnly },
+            // Ionic's icon element brings a second component runtime into the first load.
+            { name: '@ionic/react', importNames: ['IonIcon'], message: 'Draw icons with src/ui/Icon.tsx.' },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatDate, titleCase } from '../shell/format';
@@ -12,7 +12,7 @@ export default function ContractDetailsBox({ contract }: { contract: Contract })
   const closed = !isContractActive(contract);
   return (
     <section className={`${styles.box} ${closed ? styles.boxClosed : ''}`}>
-      {closed && <IonIcon className={styles.cornerIcon} icon={warning} aria-hidden="true" />}
+      {closed && <Icon className={styles.cornerIcon} icon={warning} />}
       {closed && <p className={styles.closed}>{t('contract.inactive')}</p>}
       <dl>
         <dt>{t('contract.name')}</dt>

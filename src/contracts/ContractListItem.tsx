@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { chevronForward, warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { titleCase } from '../shell/format';
@@ -11,7 +11,7 @@ export default function ContractListItem({ contract, onOpen }: { contract: Contr
   const closed = !isContractActive(contract);
   return (
     <button type="button" className={`${styles.entry} ${closed ? styles.entryClosed : ''}`} onClick={onOpen}>
-      {closed && <IonIcon className={styles.cornerIcon} icon={warning} aria-hidden="true" />}
+      {closed && <Icon className={styles.cornerIcon} icon={warning} />}
       <img className={styles.logo} src={contract.company.logoUrl || undefined} alt="" width="48" height="48" />
       <span className={styles.entryText}>
         <span className={styles.supplier}>{contract.company.companyShortName}</span>
@@ -20,7 +20,7 @@ export default function ContractListItem({ contract, onOpen }: { contract: Contr
         <span className={styles.secondary}>{contract.deliveryAddress}</span>
         <span className={styles.secondary}>{`${t('tabs.contractNo')} ${contract.number}`}</span>
       </span>
-      <IonIcon className={styles.chevron} icon={chevronForward} aria-hidden="true" />
+      <Icon className={styles.chevron} icon={chevronForward} />
     </button>
   );
 }

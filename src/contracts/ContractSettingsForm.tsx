@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton, useIonRouter } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { chevronDown, createOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { isEmail } from '../shell/email';
@@ -164,9 +165,9 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
           aria-expanded={notificationsOpen}
           onClick={() => setNotificationsOpen((open) => !open)}
         >
-          <IonIcon className={styles.toggleIcon} icon={createOutline} aria-hidden="true" />
+          <Icon className={styles.toggleIcon} icon={createOutline} />
           <span className={styles.toggleText}>{t('notificationConfiguration')}</span>
-          <IonIcon className={styles.toggleArrow} icon={chevronDown} aria-hidden="true" />
+          <Icon className={styles.toggleArrow} icon={chevronDown} />
         </button>
         {notificationsOpen && (
           <NotificationMatrix

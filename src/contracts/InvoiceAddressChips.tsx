@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import styles from './Contracts.module.css';
@@ -25,7 +25,7 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
             <li key={`${index}-${address}`} className={styles.chip}>
               <span>{address}</span>
               <button type="button" className={styles.chipButton} aria-label={t('a11y.removeAddress', { name: address })} onClick={() => onRemove(address)}>
-                <IonIcon icon={closeCircle} aria-hidden="true" />
+                <Icon icon={closeCircle} />
               </button>
             </li>
           ))}
@@ -44,7 +44,7 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
           onChange={(event) => onNewAddress(event.target.value)}
         />
         <button type="button" className={styles.chipButton} aria-label={t('a11y.add')} onClick={onAdd}>
-          <IonIcon icon={addCircle} aria-hidden="true" />
+          <Icon icon={addCircle} />
         </button>
       </div>
     </>

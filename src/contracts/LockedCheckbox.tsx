@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import styles from './Contracts.module.css';
 
@@ -6,7 +6,7 @@ import styles from './Contracts.module.css';
 export default function LockedCheckbox({ checked, label, onTap }: { checked: boolean; label: string; onTap: () => void }) {
   return (
     <button type="button" role="checkbox" aria-checked={checked} aria-disabled="true" className={styles.lockedBox} onClick={onTap}>
-      <IonIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
+      <Icon icon={checked ? checkbox : squareOutline} />
       <span>{label}</span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLayout } from '../shell/layout';
@@ -22,7 +22,7 @@ export default function SupplierList({ companies, onChoose }: { companies: Compa
               <button type="button" className="menu-row" onClick={() => onChoose(company)}>
                 <img className={styles.companyLogo} src={company.logoUrl || undefined} alt="" width="40" height="40" />
                 <span className="menu-row__text">{layout === 'phone' ? company.companyShortName : company.companyName}</span>
-                <IonIcon className="menu-row__chevron" icon={chevronForward} aria-hidden="true" />
+                <Icon className="menu-row__chevron" icon={chevronForward} />
               </button>
             </li>
           ))}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { speedometerOutline } from 'ionicons/icons';
 import styles from './AddReadingPage.module.css';
 
 export default function MeterChip({ colour, children }: { colour: 'danger' | 'medium' | 'success'; children: ReactNode }) {
   return (
     <p className={`${styles.chip} ${styles[colour]}`} data-colour={colour}>
-      <IonIcon icon={speedometerOutline} aria-hidden="true" />
+      <Icon icon={speedometerOutline} />
       <span>{children}</span>
     </p>
   );

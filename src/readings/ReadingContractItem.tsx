@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import Icon from '../ui/Icon';
 import { chevronForward, warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../contracts/types';
@@ -30,7 +30,7 @@ export default function ReadingContractItem({ contract, company, count, onOpen }
       <span className={styles.itemLine}>{contract.contractAddress}</span>
       <span className={styles.itemLine}>{`${t('tabs.contractNo')} ${contract.contractNumber}`}</span>
       <span className={styles.corner}>
-        {contract.inIndexReportingPeriod === null && <IonIcon className={styles.warningIcon} icon={warning} aria-hidden="true" />}
+        {contract.inIndexReportingPeriod === null && <Icon className={styles.warningIcon} icon={warning} />}
         {count > 0 && (
           <span className={styles.badge}>
             <span aria-hidden="true">{count}</span>
@@ -38,7 +38,7 @@ export default function ReadingContractItem({ contract, company, count, onOpen }
           </span>
         )}
       </span>
-      <IonIcon className={styles.chevron} icon={chevronForward} aria-hidden="true" />
+      <Icon className={styles.chevron} icon={chevronForward} />
     </button>
   );
 }
