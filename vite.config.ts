@@ -5,10 +5,11 @@ import { pushWorker } from './src/push/workerBuild.js';
 // Ionic declares no side effects, so without this every one of its components lands in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|p-[^\\/]*)\.js$/;
 
-// Components no screen uses, which Ionic's own tab and back-button classes keep alive in the
-// bundle all the same. The tab shell and back links are our own; using one of these needs it removed here.
+// Components no screen uses, which Ionic's own tab, back-button and icon classes keep alive in the
+// bundle all the same. The tab shell, back links and icons (src/ui/Icon.tsx) are our own; using one
+// of these needs it removed here.
 const unusedIonicComponents =
-  /import \{ (?:IonTab as (IonTab\$1), )?defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/(?:ion-tab-bar|ion-tab-button|ion-tabs|ion-tab|ion-back-button)\.js';/g;
+  /import \{ (?:IonTab as (IonTab\$1), )?defineCustomElement as (defineCustomElement\$\w+) \} from '(?:@ionic\/core\/components\/(?:ion-tab-bar|ion-tab-button|ion-tabs|ion-tab|ion-back-button)|ionicons\/components\/ion-icon)\.js';/g;
 // Ionic's own "ion-tabs" element, defined on import, which keeps the whole tabs family alive.
 const ionTabsDefinition = /window\.customElements\.define\('ion-tabs', IonTabsElement\);/;
 
