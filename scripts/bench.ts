@@ -3,8 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createBackend } from '../backend/src/app';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { DASHBOARD_FIGURES, LOGIN_FORM, load, returningUser, type Asset, type Load, type Request } from './bench/browser';
-import { longestChain, median, waitsWithin } from './bench/chain';
+import { DASHBOARD_FIGURES, DESKTOP, LOGIN_FORM, load, returningUser, type Asset, type Load, type Request, type Shift } from './bench/browser';
+import { longestChain, median, roundTrips, waitsWithin } from './bench/chain';
+import { ionicLazyPieces } from './bench/ionicPieces';
 import { lighthouseRun, medianScores, type Preset, type Scores } from './bench/lighthouse';
 
 // Measures the first loads of "/login" (logged out) and "/dashboard" (a returning user) on a production
@@ -29,6 +30,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 }
 
 const startedAt = Date.now();
+const ionicPieces = ionicLazyPieces(outDir);
 // Every returning-user load logs in afresh, since each renewal spends its cookie.
 const backend = await createBackend({ staticDir: outDir, rateLimit: { loginPerAddress: 1000, loginPerAccount: 1000 } });
 await backend.listen({ port: 0, host: '127.0.0.1' });
@@ -52,6 +54,7 @@ const loginPlain = await repeat(RUNS, () => load(browser, origin, loginOptions))
 const loginThrottled = await repeat(RUNS, () => load(browser, origin, { ...loginOptions, cpuThrottling: CPU_SLOWDOWN }));
 const loginSlow = await repeat(SLOW_RUNS, () => load(browser, origin, { ...loginOptions, ...slow }));
 const dashboardPlain = await load(browser, origin, await dashboardOptions());
+const dashboardDesktop = await load(browser, origin, { ...(await dashboardOptions()), viewport: DESKTOP });
 const dashboardSlow = await repeat(SLOW_RUNS, async () => load(browser, origin, { ...(await dashboardOptions()), ...slow }));
 await browser.close();
 
@@ -92,43 +95,42 @@ checkStartup('/login', loginFirst.requests);
 const unexpected = plainBackend.filter((r) => !STARTUP.includes(r.name));
 if (unexpected.length > 0) failures.push(`/login: backend requests beyond the start-up: ${unexpected.map((r) => r.name).join(', ')}`);
 
-interface Waterfall {
-  complete: number;
-  depth: number;
-  chain: Request[];
-  load: Load;
-}
+const describeShifts = (shifts: Shift[]) =>
+  shifts.map((shift) => `${shift.value.toFixed(3)} at ${ms(shift.at)} (${shift.sources.join(', ') || 'no element named'})`).join('; ') || 'none';
 
 /** The way to a complete screen under round-trip time and CPU throttling; `limit` is the most round trips allowed. */
 function waterfall(route: string, loads: Load[], limit: number | undefined): void {
-  const runs: Waterfall[] = loads.map((l) => {
-    const chain = longestChain(l.requests.filter((r) => r.start < l.complete));
-    return { complete: l.complete, depth: chain.length, chain, load: l };
+  const runs = loads.map((l) => {
+    const awaited = l.requests.filter((r) => !ionicPieces.has(r.name));
+    const trips = roundTrips(awaited);
+    const chain = longestChain(awaited.filter((r) => r.start < l.complete));
+    // By timing alone, CPU work between a trigger and its request reads as a wait for whatever was answered meanwhile.
+    const byTiming = longestChain(l.requests.filter((r) => r.start < l.complete)).length;
+    return { load: l, trips, chain, depth: chain.length, byTiming };
   });
-  const sorted = [...runs].sort((a, b) => a.complete - b.complete);
-  const typical = sorted[Math.floor(sorted.length / 2)];
+  const typical = [...runs].sort((a, b) => a.load.complete - b.load.complete)[Math.floor(runs.length / 2)];
   if (!typical) return;
+  const { load: run, trips, chain } = typical;
   console.log(
-    `\n${route} under ${LATENCY_MS} ms round trip and ${CPU_SLOWDOWN}x CPU throttling: complete after ${ms(typical.complete)} (median of ${runs.length}: ${runs.map((r) => ms(r.complete)).join(', ')})`,
+    `\n${route} under ${LATENCY_MS} ms round trips and ${CPU_SLOWDOWN}x CPU throttling: complete after ${ms(run.complete)} (median of ${runs.length}: ${runs.map((r) => ms(r.load.complete)).join(', ')})`,
   );
-  console.log(`  round trips in a row: ${typical.depth} (each run: ${runs.map((r) => r.depth).join(', ')}${limit ? `; at most ${limit}` : ''})`);
-  for (const [step, r] of typical.chain.entries())
-    console.log(`    ${step + 1}. ${r.name.padEnd(40)} sent ${ms(r.start).padStart(8)}  answered ${ms(r.end).padStart(8)}`);
-  console.log('  backend requests until the network fell idle, and the ones each was sent after the answer of:');
-  const backendRequests = typical.load.requests.filter((r) => r.kind === 'backend');
-  for (const r of backendRequests) {
-    const waitedFor = backendRequests.filter((other) => other !== r && r.start >= other.end).map((other) => other.name);
+  console.log(
+    `  round trips in a row to the complete screen: ${typical.depth} (each run: ${runs.map((r) => r.depth).join(', ')}${limit ? `; at most ${limit}` : ''}; counting Ionic's own pieces as waited for: ${runs.map((r) => r.byTiming).join(', ')})`,
+  );
+  console.log(`    ${chain.map((r) => r.name).join(' > ')}`);
+  console.log('  waterfall of the median run (ms after navigation start; * on that chain; "after": the answer it was sent after):');
+  const tripOf = new Map(trips.map((trip) => [trip.request, trip]));
+  for (const r of [...run.requests].sort((a, b) => a.start - b.start)) {
+    const trip = tripOf.get(r);
+    const note = trip ? (trip.after ? `after ${trip.after.request.name}` : '') : "Ionic's own piece, nothing waits for it";
     console.log(
-      `    ${r.name.padEnd(40)} sent ${ms(r.start).padStart(8)}  answered ${ms(r.end).padStart(8)}  ${waitedFor.length > 0 ? `after ${waitedFor.join(', ')}` : ''}`,
+      `   ${chain.includes(r) ? '*' : ' '}${trip ? String(trip.depth).padStart(2) : ' -'}  ${ms(r.start).padStart(8)} ${ms(r.end).padStart(8)}  ${r.name.padEnd(40)} ${note}${r.start >= run.complete ? ' (once complete)' : ''}`,
     );
   }
-  const shifts = typical.load.shifts;
-  console.log(
-    `  layout shifts: ${shifts.map((shift) => `${shift.value.toFixed(3)} at ${ms(shift.at)} (${shift.sources.join(', ') || 'no element named'})`).join('; ') || 'none'}`,
-  );
-  for (const run of runs) {
-    checkStartup(route, run.load.requests);
-    const screen = run.load.requests.filter((r) => r.kind === 'backend' && !STARTUP.includes(r.name));
+  console.log(`  layout shifts: ${describeShifts(run.shifts)}`);
+  for (const { load: l } of runs) {
+    checkStartup(route, l.requests);
+    const screen = l.requests.filter((r) => r.kind === 'backend' && !STARTUP.includes(r.name));
     for (const [waiting, waitedFor] of waitsWithin(screen)) failures.push(`${route}: ${waiting.name} waited for the answer of ${waitedFor.name}`);
   }
   // One run's hiccup on a busy machine is noise; the typical run must keep the limit.
@@ -138,6 +140,7 @@ function waterfall(route: string, loads: Load[], limit: number | undefined): voi
 
 waterfall('/login', loginSlow, undefined);
 waterfall('/dashboard', dashboardSlow, MAX_ROUND_TRIPS);
+console.log(`\nLayout shifts of /dashboard at 1440 x 900, no throttling: ${describeShifts(dashboardDesktop.shifts)}`);
 console.log(
   `\nFirst contentful paint of /login, median of ${RUNS} cold loads: ${ms(median(loginPlain.map((l) => l.fcp)))}; with ${CPU_SLOWDOWN}x CPU throttling: ${ms(median(loginThrottled.map((l) => l.fcp)))}`,
 );
@@ -151,8 +154,14 @@ if (withLighthouse) {
   for (const { route, cookies } of routes)
     for (const preset of ['mobile', 'desktop'] as const) {
       const runs: Scores[] = [];
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) runs.push(await lighthouseRun(`${origin}${route}`, preset, await cookies()));
-      results.push({ route, preset, scores: medianScores(runs), runs });
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        try {
+          runs.push(await lighthouseRun(`${origin}${route}`, preset, await cookies()));
+        } catch (error) {
+          failures.push(`Lighthouse ${route} ${preset}, run ${i + 1}: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+      if (runs.length > 0) results.push({ route, preset, scores: medianScores(runs), runs });
     }
   console.log(`\nLighthouse 12, median of ${LIGHTHOUSE_RUNS} runs, each in a fresh Chromium (performance of each run in brackets):`);
   console.log(`  ${'route'.padEnd(11)} ${'preset'.padEnd(8)} ${'perf'.padEnd(17)} a11y  b.p.  ${'LCP'.padStart(8)} ${'TBT'.padStart(8)}  CLS`);

@@ -6,6 +6,7 @@ import { login } from '../../backend/src/testing';
 import type { Timed } from './chain';
 
 export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1440, height: 900 };
 export const DEMO = { email: 'demo@vendral.ro', password: 'Vendral#2026' };
 /** What the dashboard draws once its figures have arrived: the ring of amounts due. */
 export const DASHBOARD_FIGURES = '[data-testid="ring-segment"]';
@@ -49,6 +50,7 @@ export interface LoadOptions {
   cookies?: Cookie[];
   cpuThrottling?: number;
   latency?: number;
+  viewport?: { width: number; height: number };
 }
 
 /** A still-logged-in user's cookies: a fresh renewal cookie (each renewal spends one) and the cookie consent. */
@@ -98,7 +100,7 @@ const watchPage = (selector: string) => `
   })();`;
 
 export async function load(browser: Browser, origin: string, options: LoadOptions): Promise<Load> {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE });
   if (options.cookies) await context.addCookies(options.cookies);
   const page = await context.newPage();
   await page.addInitScript({ content: watchPage(options.complete) });
@@ -133,7 +135,11 @@ export async function load(browser: Browser, origin: string, options: LoadOption
     );
   });
   await page.goto(`${origin}${options.path}`);
-  await page.waitForFunction(() => window.benchComplete !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  await page
+    .waitForFunction(() => window.benchComplete !== undefined, undefined, { timeout: 60_000, polling: 50 })
+    .catch(async () => {
+      throw new Error(`${options.path} was not complete after 60 s: ${options.complete} never showed (the page is at ${new URL(page.url()).pathname})`);
+    });
   await page.waitForLoadState('networkidle');
   // A finished request may still be reading its body while the next one finishes.
   for (let settled = 0; settled < pending.length;) {

@@ -8,30 +8,38 @@ export interface Timed {
 /** Whether `later` went out only once `earlier` had been answered. */
 export const waitsFor = (later: Timed, earlier: Timed): boolean => later !== earlier && later.start >= earlier.end;
 
+export interface RoundTrip<T extends Timed> {
+  request: T;
+  /** How many round trips in a row ended with this one's answer. */
+  depth: number;
+  /** The request it waited for on its longest way, if any. */
+  after: RoundTrip<T> | undefined;
+}
+
 /**
- * The longest run of requests in which each was sent only after the one before it was answered:
- * its length is the number of round trips in a row. Of equally long runs, each step names the
- * predecessor answered last, the one it most likely waited for.
+ * Each request in the order sent, with the longest run of requests before it in which each was sent only
+ * after the one before it was answered. Of equally long runs, a request is said to wait for the one
+ * answered last, the one it most likely waited for.
  */
-export function longestChain<T extends Timed>(requests: readonly T[]): T[] {
-  interface Step {
-    request: T;
-    depth: number;
-    after: Step | undefined;
-  }
-  const steps: Step[] = [];
+export function roundTrips<T extends Timed>(requests: readonly T[]): RoundTrip<T>[] {
+  const trips: RoundTrip<T>[] = [];
   for (const request of [...requests].sort((a, b) => a.start - b.start)) {
-    let after: Step | undefined;
-    for (const step of steps) {
-      if (!waitsFor(request, step.request)) continue;
-      if (!after || step.depth > after.depth || (step.depth === after.depth && step.request.end > after.request.end)) after = step;
+    let after: RoundTrip<T> | undefined;
+    for (const trip of trips) {
+      if (!waitsFor(request, trip.request)) continue;
+      if (!after || trip.depth > after.depth || (trip.depth === after.depth && trip.request.end > after.request.end)) after = trip;
     }
-    steps.push({ request, depth: (after?.depth ?? 0) + 1, after });
+    trips.push({ request, depth: (after?.depth ?? 0) + 1, after });
   }
-  let last: Step | undefined;
-  for (const step of steps) if (!last || step.depth > last.depth) last = step;
+  return trips;
+}
+
+/** The longest run of requests each sent only after the one before it was answered: the round trips in a row. */
+export function longestChain<T extends Timed>(requests: readonly T[]): T[] {
+  let last: RoundTrip<T> | undefined;
+  for (const trip of roundTrips(requests)) if (!last || trip.depth > last.depth) last = trip;
   const chain: T[] = [];
-  for (let step = last; step; step = step.after) chain.unshift(step.request);
+  for (let trip = last; trip; trip = trip.after) chain.unshift(trip.request);
   return chain;
 }
 
