@@ -21,7 +21,10 @@ const ionicPureWrappers: Plugin = {
     if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
     // Lines stay where they were, so the existing source map still fits (map: null keeps it).
     const changed = code
-      .replace(unusedIonicComponents, (_all, tab: string | undefined, define: string) => `${tab ? `const ${tab} = undefined; ` : ''}const ${define} = () => undefined;`)
+      .replace(
+        unusedIonicComponents,
+        (_all, tab: string | undefined, define: string) => `${tab ? `const ${tab} = undefined; ` : ''}const ${define} = () => undefined;`,
+      )
       .replace(ionTabsDefinition, '/* ion-tabs unused */')
       .replace(
         /= (createForwardRef|React\.memo|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent|createRoutingComponent)\(/g,
