@@ -137,7 +137,7 @@ export async function load(browser: Browser, origin: string, options: LoadOption
   await page.goto(`${origin}${options.path}`);
   await page
     .waitForFunction(() => window.benchComplete !== undefined, undefined, { timeout: 60_000, polling: 50 })
-    .catch(async () => {
+    .catch(() => {
       throw new Error(`${options.path} was not complete after 60 s: ${options.complete} never showed (the page is at ${new URL(page.url()).pathname})`);
     });
   await page.waitForLoadState('networkidle');
