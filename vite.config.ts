@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import * as ionicons from 'ionicons/icons';
 import { pushWorker } from './src/push/workerBuild.js';
 
 // Ionic declares no side effects, so without this every one of its components lands in the bundle.
@@ -34,8 +35,43 @@ const ionicPureWrappers: Plugin = {
   },
 };
 
+// "ionicons/icons" is one module with every icon: used by the first screen and by others, all the
+// icons any screen uses would land in the first-load chunk. One small module per icon instead, so
+// each icon travels with the screens that draw it.
+const ICON_PREFIX = '\0ionicon:';
+const icons = ionicons as unknown as Record<string, string>;
+const ionIconModules: Plugin = {
+  name: 'ionicon-modules',
+  enforce: 'pre',
+  transform(code, id) {
+    if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
+    const changed = code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (_all, names: string) =>
+      names
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => name !== '')
+        .map((name) => {
+          const [icon, local] = name.split(/\s+as\s+/);
+          return `import { ${icon} as ${local ?? icon} } from 'ionicon:${icon}';`;
+        })
+        .join(' '),
+    );
+    return { code: changed, map: null };
+  },
+  resolveId(source) {
+    return source.startsWith('ionicon:') ? ICON_PREFIX + source.slice('ionicon:'.length) : null;
+  },
+  load(id) {
+    if (!id.startsWith(ICON_PREFIX)) return null;
+    const name = id.slice(ICON_PREFIX.length);
+    const svg = icons[name];
+    if (svg === undefined) this.error(`No icon "${name}" in ionicons/icons`);
+    return `export const ${name} = ${JSON.stringify(svg)};`;
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), ionicPureWrappers, pushWorker()],
+  plugins: [ionIconModules, react(), ionicPureWrappers, pushWorker()],
   build: {
     target: 'es2022',
     sourcemap: true,

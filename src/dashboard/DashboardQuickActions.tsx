@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { briefcaseOutline, cardOutline, mailOutline, speedometerOutline } from 'ionicons/icons';
-import { timeOutline } from './icons';
+import { timeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { tk } from '../shell/i18n';
 import MenuList from '../ui/MenuList';

@@ -1,4 +1,4 @@
-import { trashOutline } from './icons';
+import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatNotificationDate } from '../shell/format';
 import NotificationIcon from './NotificationIcon';

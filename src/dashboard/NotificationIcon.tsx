@@ -1,5 +1,14 @@
-import { cardOutline, documentTextOutline, informationCircleOutline, notificationsOutline, speedometerOutline, warningOutline } from 'ionicons/icons';
-import { alarmOutline, bulbOutline, giftOutline } from './icons';
+import {
+  alarmOutline,
+  bulbOutline,
+  cardOutline,
+  documentTextOutline,
+  giftOutline,
+  informationCircleOutline,
+  notificationsOutline,
+  speedometerOutline,
+  warningOutline,
+} from 'ionicons/icons';
 import Icon from '../ui/Icon';
 import styles from './NotificationIcon.module.css';
 
