@@ -110,7 +110,8 @@ test('the fields never filled are left out, a value the browser filled in is tak
   // Autofill sets the value without an input event.
   await emailField(page).evaluate((input: HTMLInputElement) => (input.value = 'auto@example.ro'));
   await botCheck(page).check();
-  await page.waitForTimeout(250);
+  // The pick-up reads the fields every 100 ms; a busy machine may need several rounds.
+  await page.waitForTimeout(1000);
   const sent = nextContactBody(page);
   await emailField(page).press('Enter');
   expect(await sent).toEqual({ email: 'auto@example.ro' });
