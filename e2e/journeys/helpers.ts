@@ -30,10 +30,20 @@ export function contractPhone(backend: Backend, id: number): string {
 /** An amount as the portal shows it: "1.234,5 lei". */
 export const lei = (amount: number) => `${new Intl.NumberFormat('ro-RO', { maximumFractionDigits: 3 }).format(amount)} lei`;
 
+/** Waits out the page transitions: a screen half faded in has the contrast of neither screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** Sets the viewport of a layout and gives an axe check that names the layout in its failure. */
 export async function atLayout(page: Page, layout: Layout): Promise<(label: string) => Promise<void>> {
   await page.setViewportSize(VIEWPORTS[layout]);
-  return (label) => expectNoA11yViolations(page, `${label} at the ${layout} layout`);
+  return async (label) => {
+    await settled(page);
+    await expectNoA11yViolations(page, `${label} at the ${layout} layout`);
+  };
 }
 
 // The focus as a chain through shadow roots: an Ionic button's host, then the <button> inside it.
