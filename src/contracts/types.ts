@@ -1,3 +1,5 @@
+import { isObject, isTrue, readFields, readList, text, type Loose, type Readers } from '../shell/read';
+
 /** A supplier, as the backend lists it. */
 export interface Company {
   id: number;
@@ -76,48 +78,30 @@ export interface ContractUpdate {
 export const CONTRACT_LIST_PATH = '/contract/list';
 export const COMPANY_LIST_PATH = '/company/list';
 
-// Answers are read defensively: a proxy's HTML page, nulls or wrong types must never crash a screen.
-
-type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function identifier(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
-function readCompany(value: unknown): Company | undefined {
-  if (!isObject(value)) return undefined;
-  const id = identifier(value.id);
-  if (id === undefined) return undefined;
-  return {
-    id,
-    companyName: text(value.companyName),
-    companyShortName: text(value.companyShortName),
-    logoUrl: text(value.logoUrl),
-    acronym: text(value.acronym),
-    type: text(value.type),
-    enableIndexReadingContact: text(value.enableIndexReadingContact),
-  };
+const COMPANY: Readers<Omit<Company, 'id'>> = {
+  companyName: text,
+  companyShortName: text,
+  logoUrl: text,
+  acronym: text,
+  type: text,
+  enableIndexReadingContact: text,
+};
+
+/** A company's record but its id, whose rule each list sets. */
+export function readCompanyFields(value: Loose): Omit<Company, 'id'> {
+  return readFields(value, COMPANY);
 }
 
-const NO_COMPANY: Company = {
-  id: 0,
-  companyName: '',
-  companyShortName: '',
-  logoUrl: '',
-  acronym: '',
-  type: '',
-  enableIndexReadingContact: '',
-};
+function readCompany(value: Loose): Company | undefined {
+  const id = identifier(value.id);
+  return id === undefined ? undefined : { id, ...readCompanyFields(value) };
+}
+
+const NO_COMPANY: Company = { id: 0, ...readCompanyFields({}) };
 
 function readElectronicInvoice(value: unknown): ContractElectronicInvoice {
   const record = isObject(value) ? value : {};
@@ -132,47 +116,44 @@ function readElectronicInvoice(value: unknown): ContractElectronicInvoice {
   };
 }
 
-function readContract(value: unknown): Contract | undefined {
-  if (!isObject(value)) return undefined;
+const CONTRACT: Readers<Omit<Contract, 'id'>> = {
+  company: (value) => (isObject(value) ? readCompany(value) : undefined) ?? NO_COMPANY,
+  name: text,
+  number: text,
+  deliveryAddress: text,
+  homeAddress: text,
+  endDate: (value) => (typeof value === 'string' && value !== '' ? value : null),
+  email: text,
+  phone: text,
+  contractElectronicInvoice: readElectronicInvoice,
+  // Passed back whole on update; unknown members and the values as received are kept.
+  notifications: (value) => (isObject(value) ? { ...value } : {}),
+};
+
+function readContract(value: Loose): Contract | undefined {
   const id = identifier(value.id);
-  if (id === undefined) return undefined;
-  return {
-    id,
-    company: readCompany(value.company) ?? NO_COMPANY,
-    name: text(value.name),
-    number: text(value.number),
-    deliveryAddress: text(value.deliveryAddress),
-    homeAddress: text(value.homeAddress),
-    endDate: typeof value.endDate === 'string' && value.endDate !== '' ? value.endDate : null,
-    email: text(value.email),
-    phone: text(value.phone),
-    contractElectronicInvoice: readElectronicInvoice(value.contractElectronicInvoice),
-    // Passed back whole on update; unknown members and the values as received are kept.
-    notifications: isObject(value.notifications) ? { ...value.notifications } : {},
-  };
+  return id === undefined ? undefined : { id, ...readFields(value, CONTRACT) };
 }
 
 /** "/company/list" in the backend's order, or null when the answer is not a list. */
 export function readCompanyList(body: unknown): Company[] | null {
-  if (!Array.isArray(body)) return null;
-  return body.map(readCompany).filter((company): company is Company => company !== undefined);
+  return Array.isArray(body) ? readList(body, readCompany) : null;
 }
 
 /** "/contract/list" in the backend's order, or null when the answer is not a list; entries without an id are left out. */
 export function readContractList(body: unknown): Contract[] | null {
-  if (!Array.isArray(body)) return null;
-  return body.map(readContract).filter((contract): contract is Contract => contract !== undefined);
+  return Array.isArray(body) ? readList(body, readContract) : null;
 }
+
+const VALIDATION: Readers<ContractValidation> = {
+  valid: isTrue,
+  contractName: text,
+  address: text,
+  invoiceDate: text,
+  invoiceValue: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : Number.NaN),
+};
 
 /** A validation answer; anything but an explicit `valid: true` reads as not valid. */
 export function readContractValidation(body: unknown): ContractValidation {
-  const record = isObject(body) ? body : {};
-  const value = typeof record.invoiceValue === 'number' && Number.isFinite(record.invoiceValue) ? record.invoiceValue : Number.NaN;
-  return {
-    valid: record.valid === true,
-    contractName: text(record.contractName),
-    address: text(record.address),
-    invoiceDate: text(record.invoiceDate),
-    invoiceValue: value,
-  };
+  return readFields(isObject(body) ? body : {}, VALIDATION);
 }

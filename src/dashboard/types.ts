@@ -1,3 +1,5 @@
+import { INDEX_PAGE_DATA_PATH } from '../readings/types';
+import { isObject } from '../shell/read';
 /** One supplier with which the user has money due. */
 export interface SupplierBalance {
   companyShortName: string;
@@ -41,15 +43,15 @@ export interface DashboardTop {
 
 export const DASHBOARD_TOP_PATH = '/dashboard/top';
 
+/** What the dashboard loads when it opens: the counters, the reading data and the bell's counters. */
+export const DASHBOARD_LOADS = [DASHBOARD_TOP_PATH, INDEX_PAGE_DATA_PATH, '/dashboard/menu'] as const;
+
 /** The sum of unpaid invoices over all suppliers; a missing or malformed list counts nothing. */
 export function countUnpaidInvoices(top: Partial<DashboardTop> | null | undefined): number {
   const entries = Array.isArray(top?.invoicesData) ? top.invoicesData : [];
   return entries.reduce((sum, entry) => sum + (Number.isFinite(entry?.totalNumberOfUnpaidInvoices) ? entry.totalNumberOfUnpaidInvoices : 0), 0);
 }
 
-type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;

@@ -5,7 +5,7 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 import CompanyLogo from './CompanyLogo';
 import InvoiceHistoryItemDetails from './InvoiceHistoryItemDetails';
 import { downloadInvoicePdf } from './pdfDownload';
-import { amountOf } from './read';
+import { amountOf } from '../shell/read';
 import type { HistoryCompany, PaidInvoice } from './types';
 import styles from './InvoiceParts.module.css';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formatAmount } from '../shell/format';
-import { amountOf } from './read';
+import { amountOf } from '../shell/read';
 import type { InvoicePaymentLine } from './types';
 import styles from './InvoiceParts.module.css';
 

@@ -1,4 +1,5 @@
 import { countUnpaidInvoices, readDashboardTop } from '../dashboard/types';
+import { amountOf, asSent, isObject, isTrue, objects, readFields, readList, text, type Loose, type Readers } from '../shell/read';
 import type {
   HistoryCompany,
   Invoice,
@@ -11,146 +12,102 @@ import type {
   PaidInvoice,
 } from './types';
 
-// The backend's answers are read defensively: a screen must survive a proxy's HTML page, nulls
-// and wrong types without crashing, so every record passes through here before it is shown.
-
-type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function objects(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A number, or a numeric text read as one; anything else is 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
-
-/** A shown-as-sent value: a number or a text, never an object. */
-function asSent(value: unknown): number | string {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return text(value);
-}
-
 function identifier(value: unknown): number | undefined {
   const id = amountOf(value);
   return id === 0 ? undefined : id;
 }
 
-function readDetail(line: Loose): InvoiceDetailLine {
-  return {
-    serviceName: text(line.serviceName),
-    description: text(line.description),
-    price: asSent(line.price),
-    um: text(line.um),
-    consumption: asSent(line.consumption),
-    itemAmount: amountOf(line.itemAmount),
-    vat: amountOf(line.vat),
-  };
-}
+const DETAIL: Readers<InvoiceDetailLine> = {
+  serviceName: text,
+  description: text,
+  price: asSent,
+  um: text,
+  consumption: asSent,
+  itemAmount: amountOf,
+  vat: amountOf,
+};
 
-function readPayment(line: Loose): InvoicePaymentLine {
-  return {
-    paymentDateString: text(line.paymentDateString),
-    amount: asSent(line.amount),
-    paymentDocTypeName: text(line.paymentDocTypeName),
-    erpReferenceNr: text(line.erpReferenceNr),
-  };
-}
+const PAYMENT: Readers<InvoicePaymentLine> = {
+  paymentDateString: text,
+  amount: asSent,
+  paymentDocTypeName: text,
+  erpReferenceNr: text,
+};
+
+const details = (value: unknown) => objects(value).map((line) => readFields(line, DETAIL));
+const payments = (value: unknown) => objects(value).map((line) => readFields(line, PAYMENT));
+
+const COMPANY: Readers<InvoiceCompany> = { id: amountOf, companyShortName: text, companyName: text, logoUrl: text };
 
 function readCompany(value: unknown): InvoiceCompany {
-  const company = isObject(value) ? value : {};
-  return {
-    id: amountOf(company.id),
-    companyShortName: text(company.companyShortName),
-    companyName: text(company.companyName),
-    logoUrl: text(company.logoUrl),
-  };
+  return readFields(isObject(value) ? value : {}, COMPANY);
 }
+
+const INVOICE: Readers<Omit<Invoice, 'id'>> = {
+  serial: text,
+  number: text,
+  invoiceDate: text,
+  dueDate: text,
+  invoiceAmount: amountOf,
+  dueAmount: amountOf,
+  hasPartialPayment: isTrue,
+  isInProcessing: isTrue,
+  hasOnePaymentInitialized: isTrue,
+  isPdfDownloadAllowed: isTrue,
+  pdfLink: text,
+  details,
+  invoicePayments: payments,
+};
 
 function readInvoice(invoice: Loose): Invoice | undefined {
   const id = identifier(invoice.id);
-  if (id === undefined) return undefined;
-  return {
-    id,
-    serial: text(invoice.serial),
-    number: text(invoice.number),
-    invoiceDate: text(invoice.invoiceDate),
-    dueDate: text(invoice.dueDate),
-    invoiceAmount: amountOf(invoice.invoiceAmount),
-    dueAmount: amountOf(invoice.dueAmount),
-    hasPartialPayment: invoice.hasPartialPayment === true,
-    isInProcessing: invoice.isInProcessing === true,
-    hasOnePaymentInitialized: invoice.hasOnePaymentInitialized === true,
-    isPdfDownloadAllowed: invoice.isPdfDownloadAllowed === true,
-    pdfLink: text(invoice.pdfLink),
-    details: objects(invoice.details).map(readDetail),
-    invoicePayments: objects(invoice.invoicePayments).map(readPayment),
-  };
+  return id === undefined ? undefined : { id, ...readFields(invoice, INVOICE) };
 }
+
+const GROUP: Readers<Omit<InvoiceGroup, 'contractId'>> = {
+  company: readCompany,
+  name: text,
+  address: text,
+  phone: text,
+  invoices: (value) => readList(value, readInvoice),
+  totalDueAmount: amountOf,
+  // Only an explicit false means the balance is still syncing; a missing flag lists the invoices.
+  isInvoiceDueAmountAvailable: (value) => value !== false,
+  hasCustomPaymentInitialized: isTrue,
+  customPaymentInProcessingAmount: amountOf,
+  isAdvancePaymentAllowed: isTrue,
+  isPartialPaymentAllowed: isTrue,
+  contractBalance: amountOf,
+};
 
 function readGroup(group: Loose): InvoiceGroup | undefined {
   const contractId = identifier(group.contractId);
-  if (contractId === undefined) return undefined;
-  return {
-    contractId,
-    company: readCompany(group.company),
-    name: text(group.name),
-    address: text(group.address),
-    phone: text(group.phone),
-    invoices: objects(group.invoices)
-      .map(readInvoice)
-      .filter((invoice): invoice is Invoice => invoice !== undefined),
-    totalDueAmount: amountOf(group.totalDueAmount),
-    // Only an explicit false means the balance is still syncing; a missing flag lists the invoices.
-    isInvoiceDueAmountAvailable: group.isInvoiceDueAmountAvailable !== false,
-    hasCustomPaymentInitialized: group.hasCustomPaymentInitialized === true,
-    customPaymentInProcessingAmount: amountOf(group.customPaymentInProcessingAmount),
-    isAdvancePaymentAllowed: group.isAdvancePaymentAllowed === true,
-    isPartialPaymentAllowed: group.isPartialPaymentAllowed === true,
-    contractBalance: amountOf(group.contractBalance),
-  };
+  return contractId === undefined ? undefined : { contractId, ...readFields(group, GROUP) };
 }
 
-function readPaid(record: Loose): PaidInvoice {
-  return {
-    invoiceId: amountOf(record.invoiceId),
-    companyId: amountOf(record.companyId),
-    companyShortName: text(record.companyShortName),
-    contractNumber: text(record.contractNumber),
-    contractName: text(record.contractName),
-    address: text(record.address),
-    invoiceSerial: text(record.invoiceSerial),
-    invoiceNumber: text(record.invoiceNumber),
-    invoiceDate: text(record.invoiceDate),
-    invoiceAmount: asSent(record.invoiceAmount),
-    isPdfDownloadAllowed: record.isPdfDownloadAllowed === true,
-    invoicePdfLink: text(record.invoicePdfLink),
-    details: objects(record.details).map(readDetail),
-    invoicePayments: objects(record.invoicePayments).map(readPayment),
-  };
-}
+const PAID: Readers<PaidInvoice> = {
+  invoiceId: amountOf,
+  companyId: amountOf,
+  companyShortName: text,
+  contractNumber: text,
+  contractName: text,
+  address: text,
+  invoiceSerial: text,
+  invoiceNumber: text,
+  invoiceDate: text,
+  invoiceAmount: asSent,
+  isPdfDownloadAllowed: isTrue,
+  invoicePdfLink: text,
+  details,
+  invoicePayments: payments,
+};
 
 function readHistoryCompany(company: Loose): HistoryCompany {
   return { id: amountOf(company.id), logoUrl: text(company.logoUrl), companyShortName: text(company.companyShortName) };
 }
 
 function readHistory(value: Loose): InvoiceHistoryTab {
-  return { companies: objects(value.companies).map(readHistoryCompany), details: objects(value.details).map(readPaid) };
+  return { companies: objects(value.companies).map(readHistoryCompany), details: objects(value.details).map((record) => readFields(record, PAID)) };
 }
 
 /**
@@ -162,9 +119,7 @@ export function readInvoiceList(body: unknown): InvoiceList | null {
   const history = body.historyTabDetails;
   if (history !== undefined && history !== null && !isObject(history)) return null;
   return {
-    invoiceTabDetails: objects(body.invoiceTabDetails)
-      .map(readGroup)
-      .filter((group): group is InvoiceGroup => group !== undefined),
+    invoiceTabDetails: readList(body.invoiceTabDetails, readGroup),
     historyTabDetails: isObject(history) ? readHistory(history) : { companies: [], details: [] },
   };
 }

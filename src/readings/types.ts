@@ -1,4 +1,5 @@
-import type { Company } from '../contracts/types';
+import { readCompanyFields, type Company } from '../contracts/types';
+import { asSent, isObject, isTrue, objects, readFields, readList, text, type Loose, type Readers } from '../shell/read';
 
 export const INDEX_PAGE_DATA_PATH = '/index/page/data';
 
@@ -73,104 +74,70 @@ export interface NewReading {
   indexValue: string;
 }
 
-// Answers are read defensively: a proxy's HTML page, nulls or wrong types must never reach a screen
-// as something it cannot draw.
-
-type Loose = Record<string, unknown>;
-
-function isObject(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function objects(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.filter(isObject) : [];
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function asReceived(value: unknown): number | string {
-  return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
-}
-
 function id(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : undefined;
 }
 
+const idOrZero = (value: unknown): number => id(value) ?? 0;
+
 function flag(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
 
+const READING: Readers<MeterReading> = { value: asSent, unit: text, readingDate: text };
+
+const METER: Readers<Omit<ContractMeter, 'meterId'>> = {
+  meterSerial: text,
+  meterAddress: text,
+  nextSelfReadingAllowed: isTrue,
+  readings: (value) => objects(value).map((reading) => readFields(reading, READING)),
+};
+
 function readMeter(meter: Loose): ContractMeter | undefined {
   const meterId = id(meter.meterId);
-  if (meterId === undefined) return undefined;
-  return {
-    meterId,
-    meterSerial: text(meter.meterSerial),
-    meterAddress: text(meter.meterAddress),
-    nextSelfReadingAllowed: meter.nextSelfReadingAllowed === true,
-    readings: objects(meter.readings).map((reading) => ({
-      value: asReceived(reading.value),
-      unit: text(reading.unit),
-      readingDate: text(reading.readingDate),
-    })),
-  };
+  return meterId === undefined ? undefined : { meterId, ...readFields(meter, METER) };
 }
+
+const PERIOD: Readers<ReadingPeriod> = { startDate: asSent, endDate: asSent };
+
+const CONTRACT: Readers<Omit<ReadingContract, 'contractId'>> = {
+  companyId: idOrZero,
+  companyShortName: text,
+  contractName: text,
+  contractAddress: text,
+  contractNumber: text,
+  contractHasSelfIndexReportingEnabled: flag,
+  inIndexReportingPeriod: flag,
+  monthlyReadingPeriod: (value) => readFields(isObject(value) ? value : {}, PERIOD),
+  contractMeterData: (value) => readList(value, readMeter),
+};
 
 function readContract(contract: Loose): ReadingContract | undefined {
   const contractId = id(contract.contractId);
-  if (contractId === undefined) return undefined;
-  const period = isObject(contract.monthlyReadingPeriod) ? contract.monthlyReadingPeriod : {};
-  return {
-    contractId,
-    companyId: id(contract.companyId) ?? 0,
-    companyShortName: text(contract.companyShortName),
-    contractName: text(contract.contractName),
-    contractAddress: text(contract.contractAddress),
-    contractNumber: text(contract.contractNumber),
-    contractHasSelfIndexReportingEnabled: flag(contract.contractHasSelfIndexReportingEnabled),
-    inIndexReportingPeriod: flag(contract.inIndexReportingPeriod),
-    monthlyReadingPeriod: {
-      startDate: asReceived(period.startDate),
-      endDate: asReceived(period.endDate),
-    },
-    contractMeterData: objects(contract.contractMeterData)
-      .map(readMeter)
-      .filter((meter): meter is ContractMeter => meter !== undefined),
-  };
+  return contractId === undefined ? undefined : { contractId, ...readFields(contract, CONTRACT) };
 }
 
 /** A company as far as the reading screens use it. */
 export function readCompany(company: Loose): Company {
-  return {
-    id: id(company.id) ?? 0,
-    companyName: text(company.companyName),
-    companyShortName: text(company.companyShortName),
-    logoUrl: text(company.logoUrl),
-    acronym: text(company.acronym),
-    type: text(company.type),
-    enableIndexReadingContact: text(company.enableIndexReadingContact),
-  };
+  return { id: idOrZero(company.id), ...readCompanyFields(company) };
 }
+
+const ENTRY: Readers<Omit<ReadingHistoryEntry, 'contractName'>> = {
+  companyId: idOrZero,
+  companyShortName: text,
+  address: text,
+  contractNumber: text,
+  meterSerial: text,
+  indexValue: asSent,
+  indexUnit: text,
+  isSelfReading: isTrue,
+  readingDate: text,
+};
 
 function readHistoryEntry(entry: Loose): ReadingHistoryEntry {
   const contractName = text(entry.contractName);
-  return {
-    companyId: id(entry.companyId) ?? 0,
-    companyShortName: text(entry.companyShortName),
-    ...(contractName === '' ? {} : { contractName }),
-    address: text(entry.address),
-    contractNumber: text(entry.contractNumber),
-    meterSerial: text(entry.meterSerial),
-    indexValue: asReceived(entry.indexValue),
-    indexUnit: text(entry.indexUnit),
-    isSelfReading: entry.isSelfReading === true,
-    readingDate: text(entry.readingDate),
-  };
+  return { ...readFields(entry, ENTRY), ...(contractName === '' ? {} : { contractName }) };
 }
 
 /**
@@ -183,9 +150,7 @@ export function readIndexPageData(body: unknown): IndexPageData | null {
   if (history !== undefined && history !== null && !isObject(history)) return null;
   const tab = isObject(history) ? history : {};
   return {
-    readingTabDetails: objects(body.readingTabDetails)
-      .map(readContract)
-      .filter((contract): contract is ReadingContract => contract !== undefined),
+    readingTabDetails: readList(body.readingTabDetails, readContract),
     historyTabDetails: {
       companies: objects(tab.companies).map(readCompany),
       details: objects(tab.details).map(readHistoryEntry),

@@ -1,28 +1,66 @@
+import { asSent, isObject, text, type Loose } from '../../shell/read';
 import type { EuplatescOrder, MobilPayOrder, PaymentOrder, PayUOrder, ProcessorFormName, Sent } from './types';
 
-// An order comes from the backend or out of an address someone may have edited, so it is read
-// defensively: a member that is not an object is absent, and a value that is neither text nor
-// number becomes an empty field rather than "[object Object]".
+// An order comes from the backend or out of an address someone may have edited: a member that is
+// not an object is absent, and a value that is neither text nor number becomes an empty field.
+// Each processor's fields are named once below, as the order's member and the form field it fills,
+// in the form's order; the reader and the form both follow these tables.
 
-type Loose = Record<string, unknown>;
+type Names<K extends string> = Readonly<Record<K, string>>;
 
-function isObject(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+const sameNames = <K extends string>(members: readonly K[]): Names<K> => Object.fromEntries(members.map((member): [K, string] => [member, member])) as Names<K>;
+
+const PAYU_ORDER = {
+  merchantId: 'MERCHANT',
+  orderRef: 'ORDER_REF',
+  orderDate: 'ORDER_DATE',
+  orderShipping: 'ORDER_SHIPPING',
+  payMethod: 'PAY_METHOD',
+} as const;
+
+const PAYU_BILLING = {
+  pricesCurrency: 'PRICES_CURRENCY',
+  billFname: 'BILL_FNAME',
+  billLname: 'BILL_LNAME',
+  billEmail: 'BILL_EMAIL',
+  billPhone: 'BILL_PHONE',
+  billCountryCode: 'BILL_COUNTRYCODE',
+  deliveryAddress: 'DELIVERY_ADDRESS',
+} as const;
+
+/** One field per product line, each list in turn. */
+const PAYU_LINES = {
+  orderProductName: 'ORDER_PNAME[]',
+  orderProductCode: 'ORDER_PCODE[]',
+  orderProductInfo: 'ORDER_PINFO[]',
+  orderProductPrice: 'ORDER_PRICE[]',
+  orderProductQuantity: 'ORDER_QTY[]',
+  orderProductVat: 'ORDER_VAT[]',
+  orderPriceType: 'ORDER_PRICE_TYPE[]',
+} as const;
+
+const EUPLATESC_HASHED = sameNames(['amount', 'curr', 'fp_hash', 'invoice_id', 'merch_id', 'nonce', 'order_desc', 'timestamp']);
+const EUPLATESC_BILLING = sameNames(['email', 'fname', 'phone']);
+
+function members<K extends string>(names: Names<K>): K[] {
+  return Object.keys(names) as K[];
 }
 
-function sent(value: unknown): Sent {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return '';
+function readSent<K extends string>(source: Loose, names: Names<K>): Record<K, Sent> {
+  return Object.fromEntries(members(names).map((member) => [member, asSent(source[member])])) as Record<K, Sent>;
+}
+
+function readLists<K extends string>(source: Loose, names: Names<K>): Record<K, Sent[]> {
+  return Object.fromEntries(members(names).map((member) => [member, list(source[member])])) as Record<K, Sent[]>;
 }
 
 function list(value: unknown): Sent[] {
-  return Array.isArray(value) ? value.map(sent) : [];
+  return Array.isArray(value) ? value.map(asSent) : [];
 }
 
 function readMobilPay(value: unknown): MobilPayOrder | undefined {
   if (!isObject(value)) return undefined;
-  return { env_key: String(sent(value.env_key)), data: String(sent(value.data)) };
+  return { env_key: text(value.env_key), data: text(value.data) };
 }
 
 function readPayU(value: unknown): PayUOrder | undefined {
@@ -30,52 +68,25 @@ function readPayU(value: unknown): PayUOrder | undefined {
   const r = value.payuRequest;
   return {
     payuRequest: {
-      merchantId: sent(r.merchantId),
-      orderRef: sent(r.orderRef),
-      orderDate: sent(r.orderDate),
-      orderShipping: sent(r.orderShipping),
-      payMethod: sent(r.payMethod),
-      backRef: sent(r.backRef),
-      pricesCurrency: sent(r.pricesCurrency),
-      billFname: sent(r.billFname),
-      billLname: sent(r.billLname),
-      billEmail: sent(r.billEmail),
-      billPhone: sent(r.billPhone),
-      billCountryCode: sent(r.billCountryCode),
-      deliveryAddress: sent(r.deliveryAddress),
-      orderProductName: list(r.orderProductName),
-      orderProductCode: list(r.orderProductCode),
-      orderProductInfo: list(r.orderProductInfo),
-      orderProductPrice: list(r.orderProductPrice),
-      orderProductQuantity: list(r.orderProductQuantity),
-      orderProductVat: list(r.orderProductVat),
-      orderPriceType: list(r.orderPriceType),
-      testOrder: sent(r.testOrder),
+      ...readSent(r, PAYU_ORDER),
+      backRef: asSent(r.backRef),
+      ...readSent(r, PAYU_BILLING),
+      ...readLists(r, PAYU_LINES),
+      testOrder: asSent(r.testOrder),
     },
-    orderId: sent(value.orderId),
-    orderHash: sent(value.orderHash),
+    orderId: asSent(value.orderId),
+    orderHash: asSent(value.orderHash),
   };
 }
 
 function readEuplatesc(value: unknown): EuplatescOrder | undefined {
   if (!isObject(value) || !isObject(value.hashableData)) return undefined;
-  const h = value.hashableData;
-  const billing = isObject(value.billingDetails) ? value.billingDetails : {};
   return {
-    hashableData: {
-      amount: sent(h.amount),
-      curr: sent(h.curr),
-      fp_hash: sent(h.fp_hash),
-      invoice_id: sent(h.invoice_id),
-      merch_id: sent(h.merch_id),
-      nonce: sent(h.nonce),
-      order_desc: sent(h.order_desc),
-      timestamp: sent(h.timestamp),
-    },
-    billingDetails: { email: sent(billing.email), fname: sent(billing.fname), phone: sent(billing.phone) },
-    successUrl: sent(value.successUrl),
-    failedUrl: sent(value.failedUrl),
-    orderId: sent(value.orderId),
+    hashableData: readSent(value.hashableData, EUPLATESC_HASHED),
+    billingDetails: readSent(isObject(value.billingDetails) ? value.billingDetails : {}, EUPLATESC_BILLING),
+    successUrl: asSent(value.successUrl),
+    failedUrl: asSent(value.failedUrl),
+    orderId: asSent(value.orderId),
   };
 }
 
@@ -98,49 +109,25 @@ export interface FieldSet {
 
 const field = (name: string, value: Sent): Field => [name, String(value)];
 
+function fields<K extends string>(values: NoInfer<Record<K, Sent>>, names: Names<K>): Field[] {
+  return members(names).map((member) => field(names[member], values[member]));
+}
+
 function payUFields({ payuRequest: r, orderId, orderHash }: PayUOrder): Field[] {
-  const lines: [string, Sent[]][] = [
-    ['ORDER_PNAME[]', r.orderProductName],
-    ['ORDER_PCODE[]', r.orderProductCode],
-    ['ORDER_PINFO[]', r.orderProductInfo],
-    ['ORDER_PRICE[]', r.orderProductPrice],
-    ['ORDER_QTY[]', r.orderProductQuantity],
-    ['ORDER_VAT[]', r.orderProductVat],
-    ['ORDER_PRICE_TYPE[]', r.orderPriceType],
-  ];
   return [
-    field('MERCHANT', r.merchantId),
-    field('ORDER_REF', r.orderRef),
-    field('ORDER_DATE', r.orderDate),
-    field('ORDER_SHIPPING', r.orderShipping),
-    field('PAY_METHOD', r.payMethod),
+    ...fields(r, PAYU_ORDER),
     field('BACK_REF', `${r.backRef}${orderId}`),
     field('ORDER_HASH', orderHash),
-    field('PRICES_CURRENCY', r.pricesCurrency),
-    field('BILL_FNAME', r.billFname),
-    field('BILL_LNAME', r.billLname),
-    field('BILL_EMAIL', r.billEmail),
-    field('BILL_PHONE', r.billPhone),
-    field('BILL_COUNTRYCODE', r.billCountryCode),
-    field('DELIVERY_ADDRESS', r.deliveryAddress),
-    ...lines.flatMap(([name, values]) => values.map((value) => field(name, value))),
+    ...fields(r, PAYU_BILLING),
+    ...members(PAYU_LINES).flatMap((member) => r[member].map((value) => field(PAYU_LINES[member], value))),
     ...(r.testOrder === 'TRUE' ? [field('TESTORDER', r.testOrder)] : []),
   ];
 }
 
-function euplatescFields({ hashableData: h, billingDetails: b, successUrl, failedUrl, orderId }: EuplatescOrder): Field[] {
+function euplatescFields({ hashableData, billingDetails, successUrl, failedUrl, orderId }: EuplatescOrder): Field[] {
   return [
-    field('amount', h.amount),
-    field('curr', h.curr),
-    field('fp_hash', h.fp_hash),
-    field('invoice_id', h.invoice_id),
-    field('merch_id', h.merch_id),
-    field('nonce', h.nonce),
-    field('order_desc', h.order_desc),
-    field('timestamp', h.timestamp),
-    field('email', b.email),
-    field('fname', b.fname),
-    field('phone', b.phone),
+    ...fields(hashableData, EUPLATESC_HASHED),
+    ...fields(billingDetails, EUPLATESC_BILLING),
     field('ExtraData[successurl]', successUrl),
     field('ExtraData[failedurl]', failedUrl),
     field('ExtraData[orderId]', orderId),
