@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { DEMO, expect, test } from '../fixtures';
+import { atLayout, contractId, expectFocusIn, LAYOUTS, main, SANDBOX, tabTo } from './helpers';
+
+/** Tabs to a control and presses a key on it, which is all a keyboard user has. */
+async function press(page: Page, target: ReturnType<Page['locator']>, key: 'Enter' | ' ' = 'Enter') {
+  await tabTo(page, target);
+  await page.keyboard.press(key === ' ' ? 'Space' : key);
+}
+
+for (const layout of LAYOUTS) {
+  test(`${layout}: logging in and paying through PayU with the keyboard alone`, async ({ page, backend }) => {
+    test.setTimeout(90_000);
+    const axe = await atLayout(page, layout);
+    const id = contractId(backend, '4000001');
+    await page.goto('/login');
+
+    const email = main(page).getByPlaceholder('E-mail');
+    const password = main(page).getByPlaceholder('Password');
+    await tabTo(page, email);
+    await page.keyboard.type(DEMO.email);
+    await tabTo(page, password);
+    await page.keyboard.type('not the password');
+    await page.keyboard.press('Enter');
+    // An error toast is announced at once.
+    await expect(page.getByRole('alert').filter({ hasText: 'Invalid username or password' })).toBeVisible();
+    await expectFocusIn(password, 'focus stays in the password field after a refused login');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(DEMO.password);
+    await press(page, main(page).getByRole('button', { name: 'Log in', exact: true }));
+    await page.waitForURL('**/dashboard');
+    await expect(page.getByRole('heading', { level: 1, name: `Hi, ${DEMO.name}!` })).toBeVisible();
+
+    await press(page, main(page).getByRole('button', { name: 'Pay now' }));
+    await page.waitForURL('**/invoices');
+    await press(page, main(page).locator(`a[href="/invoices/${id}"]`));
+    await page.waitForURL(`**/invoices/${id}`);
+
+    const rows = main(page).getByRole('checkbox');
+    await expect(rows).toHaveCount(2);
+    // Space unticks the newer invoice and ticks it again.
+    await press(page, rows.nth(1), ' ');
+    await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Space');
+    await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'true');
+
+    const pay = main(page).getByRole('button', { name: /^Pay [\d.,]+ lei$/ });
+    await press(page, pay);
+    const checkout = page.getByRole('dialog', { name: 'Confirm payment' });
+    await expect(checkout).toBeVisible();
+    await expectFocusIn(checkout, 'focus moves into the checkout');
+    await expect(checkout.getByLabel('Mobile phone number')).toHaveValue('0722123456');
+    await press(page, checkout.getByRole('checkbox', { name: /I agree/ }), ' ');
+    await expect(checkout.getByRole('checkbox', { name: /I agree/ })).toHaveAttribute('aria-checked', 'true');
+    // Going back to the phone field and forth again stays inside the dialog.
+    await tabTo(page, checkout.getByLabel('Mobile phone number'), { backwards: true });
+    await press(page, checkout.getByRole('button', { name: 'Pay securely' }));
+
+    await page.waitForURL(SANDBOX.payU);
+    await press(page, page.getByRole('button', { name: 'Pay', exact: true }));
+    await page.waitForURL(/\/payment\/transaction\/result\?(.+&)?aOrderId=VND/);
+    await expect(main(page).getByRole('heading', { level: 1, name: 'Thank you!' })).toBeVisible();
+    await press(page, page.getByRole('button', { name: 'Back' }).filter({ visible: true }));
+    await page.waitForURL('**/invoices');
+    await expect(main(page).locator(`a[href="/invoices/${id}"]`)).toContainText('In Processing');
+    await axe('invoice list after a keyboard payment');
+  });
+}
+
+test('the viewport lets the user zoom', async ({ page }) => {
+  await page.goto('/login');
+  const content = (await page.locator('meta[name="viewport"]').getAttribute('content')) ?? '';
+  expect(content).toContain('width=device-width');
+  expect(content).not.toMatch(/user-scalable\s*=\s*(no|0)/i);
+  const maximum = /maximum-scale\s*=\s*([\d.]+)/i.exec(content)?.[1];
+  if (maximum !== undefined) expect(Number(maximum)).toBeGreaterThanOrEqual(5);
+});
