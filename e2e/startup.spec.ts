@@ -19,8 +19,15 @@ test('a returning user on "/dashboard" gets the logged-in area and the dashboard
   await expect.poll(() => asked.some((path) => /\/PrivateArea-[\w-]+\.js$/.test(path))).toBe(true);
   await expect.poll(() => asked.some((path) => /\/DashboardPage-[\w-]+\.js$/.test(path))).toBe(true);
   expect(renewal.calls()).toBe(1);
+  const counters: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v2/dashboard/top')) counters.push(request.url());
+  });
   await renewal.release();
   await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+  // The counters are asked for as soon as the login is back, and the dashboard takes that answer.
+  await page.waitForLoadState('networkidle');
+  expect(counters).toHaveLength(1);
 });
 
 test('"/login" loads none of the logged-in code', async ({ page }) => {

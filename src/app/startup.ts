@@ -8,6 +8,8 @@ import { getLoginState, logoutCtx } from '../shell/session';
 import { settings } from '../shell/settings';
 import { createStore } from '../shell/store';
 import { tabScreenLoaders } from './screens';
+import { loadAhead } from '../shell/useCachedLoader';
+import { DASHBOARD_LOADS } from '../dashboard/types';
 
 export interface RootState {
   status: AppStatus | undefined;
@@ -34,9 +36,11 @@ const publicOnlyPrefixes = ['/login', '/register', '/confirm-account', '/forgot-
 function preloadLoggedInArea(pathname: string): void {
   void import('./PrivateArea').catch(() => undefined);
   // "/" leads a logged-in user home.
-  const screen = tabScreenLoaders[pathname.toLowerCase().replace(/\/+$/, '') || '/dashboard'];
+  const screen = tabScreenLoaders[homePath(pathname)];
   void screen?.().catch(() => undefined);
 }
+
+const homePath = (pathname: string) => pathname.toLowerCase().replace(/\/+$/, '') || '/dashboard';
 
 export const downStatus = (): AppStatus => ({ health: 'DOWN', version: settings.version });
 
@@ -58,7 +62,11 @@ export function startStartup(): void {
     // A returning user opens a logged-in screen: its code loads while the login is renewed.
     if (isLoggedInPath(window.location.pathname)) preloadLoggedInArea(window.location.pathname);
     renew()
-      .then(() => preloadLoggedInArea(window.location.pathname))
+      .then(() => {
+        preloadLoggedInArea(window.location.pathname);
+        // The dashboard's data need not wait for its first render: it is asked for now.
+        if (homePath(window.location.pathname) === '/dashboard') loadAhead(DASHBOARD_LOADS);
+      })
       .catch(() => logoutCtx())
       .finally(() => update({ renewing: false }));
   }

@@ -13,7 +13,7 @@ vi.mock('./privateClient', () => ({
   },
 }));
 
-import { useCachedLoader } from './useCachedLoader';
+import { loadAhead, useCachedLoader } from './useCachedLoader';
 
 beforeEach(() => {
   calls.pending = [];
@@ -76,4 +76,24 @@ test('an empty path asks nothing; an answer after the screen went away changes n
   unmount();
   await answer(0, 'late');
   expect(result.current.data).toBeUndefined();
+});
+
+test('an answer asked ahead serves the first run of its path once; a later or a late run asks again', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  try {
+    loadAhead(['/ahead', '/stale']);
+    expect(calls.pending.map((c) => c.path)).toEqual(['/ahead', '/stale']);
+    const { result, rerender } = renderHook(({ trigger }) => useCachedLoader<string>('/ahead', trigger), { initialProps: { trigger: 0 } });
+    expect(calls.pending).toHaveLength(2);
+    await answer(0, 'early');
+    expect(result.current.data).toBe('early');
+    rerender({ trigger: 1 });
+    expect(calls.pending.map((c) => c.path)).toEqual(['/ahead', '/stale', '/ahead']);
+
+    vi.setSystemTime(Date.now() + 11_000);
+    renderHook(() => useCachedLoader<string>('/stale'));
+    expect(calls.pending.map((c) => c.path)).toEqual(['/ahead', '/stale', '/ahead', '/stale']);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -10,6 +10,29 @@ export type ReloadMode = 'reload.soft' | 'reload.hard';
 
 const loading = { data: undefined, error: undefined };
 
+/** How long an answer asked ahead of its screen may wait for that screen's first run. */
+const AHEAD_MS = 10_000;
+const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
+
+/**
+ * Asks for what the first screen will load while its code is still being set up, so its requests
+ * need not wait for the render. The screen's next run of each path takes that answer, once.
+ */
+export function loadAhead(paths: readonly string[]): void {
+  for (const path of paths) {
+    const answer = privateClient.get(path);
+    answer.catch(() => undefined);
+    ahead.set(path, { answer, at: Date.now() });
+  }
+}
+
+function askBackend<T>(path: string): Promise<T> {
+  const early = ahead.get(path);
+  ahead.delete(path);
+  if (early && Date.now() - early.at <= AHEAD_MS) return early.answer as Promise<T>;
+  return privateClient.get<T>(path);
+}
+
 /**
  * Reads a backend path for one screen. Every run asks the backend and passes through loading, so a
  * screen never shows an old copy after a change of its own; the mode is accepted for the callers'
@@ -30,7 +53,7 @@ export function useCachedLoader<T>(path: string, trigger?: number, _mode?: Reloa
   useEffect(() => {
     if (path === '') return;
     setResult(loading);
-    privateClient.get<T>(path).then(
+    askBackend<T>(path).then(
       (body) => {
         if (shown.current) setResult({ data: body, error: undefined });
       },
