@@ -1,22 +1,17 @@
-import { useEffect, useMemo, useState, type FormEvent } from 'react';
+import { useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isNative } from '../../shell/platform';
-import BusyButton from '../../ui/BusyButton';
 import LoadingBlock from '../../ui/LoadingBlock';
 import TextField from '../../ui/TextField';
-import { useMounted } from '../../ui/useMounted';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import ContractHeader from '../ContractHeader';
 import { readInvoiceList } from '../read';
 import { INVOICE_LIST_PATH } from '../types';
 import { useReader } from '../useReader';
-import CardLogos from './CardLogos';
-import { AMOUNT_CHECK, handOver, showAmountCheck, showMobileRequired, showPaymentFailure } from './handOver';
-import PaymentAgreement from './PaymentAgreement';
+import CheckoutConfirmation from './CheckoutConfirmation';
+import { AMOUNT_CHECK, showAmountCheck } from './handOver';
 import PaymentDocumentModal, { type PaymentDocument } from './PaymentDocumentModal';
 import { PaymentService } from './PaymentService';
-import { customPaymentTitleKey, isValidMobile, isValidPaymentAmount, paymentKind, phoneDigits } from './rules';
-import { useLeaving } from './useLeaving';
+import { customPaymentTitleKey, isValidPaymentAmount, paymentKind } from './rules';
+import { useCheckout, useConfirmedPhone } from './useCheckout';
 import styles from './Payment.module.css';
 
 /** The custom payment of one contract: amount, phone, agreement. */
@@ -27,41 +22,26 @@ export default function CustomAmountForm({ contractId, search }: { contractId: s
   const list = useReader(INVOICE_LIST_PATH, readInvoiceList);
   const group = useMemo(() => list.value?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.value, contractId]);
   const [amount, setAmount] = useState('');
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = useConfirmedPhone(group?.phone);
   const [accepted, setAccepted] = useState(false);
   const [doc, setDoc] = useState<PaymentDocument | null>(null);
-  const { busy, run } = useSubmitGuard();
-  const [leaving, leave] = useLeaving();
-  const shown = useMounted();
-
-  const groupPhone = group?.phone;
-  useEffect(() => {
-    if (groupPhone !== undefined) setPhone(phoneDigits(groupPhone));
-  }, [groupPhone]);
+  const { busy, checkout } = useCheckout(AMOUNT_CHECK);
 
   const pay = (event?: FormEvent) => {
     event?.preventDefault();
-    if (!accepted || leaving) return;
-    void run(async () => {
-      if (!isValidPaymentAmount(amount)) {
+    if (!accepted) return;
+    // Before the invoice list has come, the address names the contract; the backend checks it.
+    const id = group?.contractId ?? Number(contractId);
+    const request = { contractId: id, amount, phone };
+    checkout({
+      phone,
+      check: () => {
+        if (isValidPaymentAmount(amount)) return true;
         showAmountCheck();
-        return;
-      }
-      if (!isValidMobile(phone)) {
-        showMobileRequired();
-        return;
-      }
-      // Before the invoice list has come, the address names the contract; the backend checks it.
-      const id = group?.contractId ?? Number(contractId);
-      const request = { contractId: id, amount, phone };
-      const native = isNative();
-      try {
-        const order = await (native ? PaymentService.mobileCustomPayment(request) : PaymentService.webCustomPayment(request));
-        if (!shown.current) return;
-        if (await handOver(order, id, native)) leave();
-      } catch (error) {
-        if (shown.current) showPaymentFailure(error, AMOUNT_CHECK);
-      }
+        return false;
+      },
+      place: (native) => (native ? PaymentService.mobileCustomPayment(request) : PaymentService.webCustomPayment(request)),
+      contractId: id,
     });
   };
 
@@ -80,26 +60,15 @@ export default function CustomAmountForm({ contractId, search }: { contractId: s
           value={amount}
           onChange={(event) => setAmount(event.target.value)}
         />
-        <TextField
-          label={t('invoice.pay.phoneCheck.phone')}
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel"
-          placeholder="07XXXXXXXX"
-          value={phone}
-          onChange={(event) => setPhone(event.target.value)}
-        />
-        <PaymentAgreement accepted={accepted} onToggle={() => setAccepted((value) => !value)} onOpenDocument={setDoc} />
-        <BusyButton
-          type="submit"
-          expand="block"
-          className={styles.button}
-          busy={busy || leaving}
+        <CheckoutConfirmation
+          phone={phone}
+          onPhone={setPhone}
+          accepted={accepted}
+          onToggleAccepted={() => setAccepted((value) => !value)}
+          onOpenDocument={setDoc}
+          busy={busy}
           disabled={!accepted}
-          label={t('invoice.pay.phoneCheck.next')}
-          busyLabel={t('sending')}
         />
-        <CardLogos />
       </form>
       <PaymentDocumentModal doc={doc} onClose={() => setDoc(null)} />
     </>

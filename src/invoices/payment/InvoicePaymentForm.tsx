@@ -1,23 +1,18 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readContractList, CONTRACT_LIST_PATH } from '../../contracts/types';
 import { formatAmount, formatDate } from '../../shell/format';
-import { isNative } from '../../shell/platform';
-import BusyButton from '../../ui/BusyButton';
-import TextField from '../../ui/TextField';
-import { useMounted } from '../../ui/useMounted';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { payAmount } from '../rules';
 import type { InvoiceGroup } from '../types';
 import { useReader } from '../useReader';
-import CardLogos from './CardLogos';
-import { handOver, showMobileRequired, showPaymentFailure } from './handOver';
-import PaymentAgreement from './PaymentAgreement';
+import CheckoutConfirmation from './CheckoutConfirmation';
+import type { AmountRefusal } from './handOver';
 import type { PaymentDocument } from './PaymentDocumentModal';
 import { PaymentService } from './PaymentService';
-import { isValidMobile, phoneDigits } from './rules';
-import { useLeaving } from './useLeaving';
+import { useCheckout, useConfirmedPhone } from './useCheckout';
 import styles from './Payment.module.css';
+
+const AMOUNT_REFUSED: AmountRefusal = { key: 'err.INVALID_AMOUNT', id: 'err.INVALID_AMOUNT', duration: 15_000 };
 
 interface Props {
   group: InvoiceGroup;
@@ -31,16 +26,9 @@ export default function InvoicePaymentForm({ group, selection, onClose, onOpenDo
   const { t } = useTranslation();
   const contracts = useReader(CONTRACT_LIST_PATH, readContractList);
   const contract = contracts.value?.find((c) => c.id === group.contractId);
-  const [phone, setPhone] = useState('');
+  const [phone, setPhone] = useConfirmedPhone(contract?.phone);
   const [accepted, setAccepted] = useState(false);
-  const { busy, run } = useSubmitGuard();
-  const [leaving, leave] = useLeaving();
-  const shown = useMounted();
-
-  const contractPhone = contract?.phone;
-  useEffect(() => {
-    if (contractPhone !== undefined) setPhone(phoneDigits(contractPhone));
-  }, [contractPhone]);
+  const { busy, checkout } = useCheckout(AMOUNT_REFUSED);
 
   const chosen = new Set(selection);
   const invoices = group.invoices.filter((invoice) => chosen.has(invoice.id));
@@ -50,22 +38,13 @@ export default function InvoicePaymentForm({ group, selection, onClose, onOpenDo
 
   const pay = (event?: FormEvent) => {
     event?.preventDefault();
-    if (!ready || leaving) return;
-    void run(async () => {
-      if (!isValidMobile(phone)) {
-        showMobileRequired();
-        return;
-      }
-      const request = { invoiceIds: invoices.map((invoice) => invoice.id), phone };
-      const native = isNative();
-      try {
-        const order = await (native ? PaymentService.mobileInvoicePayment(request) : PaymentService.webInvoicePayment(request));
-        if (!shown.current) return;
-        if (native) onClose();
-        if (await handOver(order, contract?.id ?? group.contractId, native)) leave();
-      } catch (error) {
-        if (shown.current) showPaymentFailure(error, { key: 'err.INVALID_AMOUNT', id: 'err.INVALID_AMOUNT', duration: 15_000 });
-      }
+    if (!ready) return;
+    const request = { invoiceIds: invoices.map((invoice) => invoice.id), phone };
+    checkout({
+      phone,
+      place: (native) => (native ? PaymentService.mobileInvoicePayment(request) : PaymentService.webInvoicePayment(request)),
+      contractId: contract?.id ?? group.contractId,
+      onNativeOrder: onClose,
     });
   };
 
@@ -96,26 +75,15 @@ export default function InvoicePaymentForm({ group, selection, onClose, onOpenDo
         <span>{t('invoice.moreInfo.total')}</span> <strong>{formatAmount(total, currency)}</strong>
       </p>
       <p className={styles.desc}>{t('invoice.pay.phoneCheck.desc')}</p>
-      <TextField
-        label={t('invoice.pay.phoneCheck.phone')}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
-        placeholder="07XXXXXXXX"
-        value={phone}
-        onChange={(event) => setPhone(event.target.value)}
-      />
-      <PaymentAgreement accepted={accepted} onToggle={() => setAccepted((value) => !value)} onOpenDocument={onOpenDocument} />
-      <BusyButton
-        type="submit"
-        expand="block"
-        className={styles.button}
-        busy={busy || leaving}
+      <CheckoutConfirmation
+        phone={phone}
+        onPhone={setPhone}
+        accepted={accepted}
+        onToggleAccepted={() => setAccepted((value) => !value)}
+        onOpenDocument={onOpenDocument}
+        busy={busy}
         disabled={!ready}
-        label={t('invoice.pay.phoneCheck.next')}
-        busyLabel={t('sending')}
       />
-      <CardLogos />
     </form>
   );
 }
