@@ -34,6 +34,7 @@ for (const layout of LAYOUTS) {
     await tab(page, 'Acasă').click();
     await page.waitForURL('**/dashboard');
     await expect(page.getByRole('heading', { level: 1, name: 'Salut, Maria Ionescu!' })).toBeVisible();
+    await axe('dashboard in Romanian');
 
     await tab(page, 'Mai multe').click();
     await menuEntry(page, 'Setări').click();
@@ -75,5 +76,6 @@ for (const layout of LAYOUTS) {
     await page.getByRole('button', { name: 'Intră în cont', exact: true }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Utilizator sau parolă incorecte' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+    await axe('login in Romanian with a refusal');
   });
 }

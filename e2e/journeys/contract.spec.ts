@@ -17,6 +17,8 @@ for (const layout of LAYOUTS) {
     await main(page).getByRole('button', { name: 'Add contract' }).click();
     await page.waitForURL('**/contracts/add');
     await expect(main(page).getByRole('heading', { level: 1, name: 'Add contract' })).toBeVisible();
+    await expect(main(page).getByRole('listitem').first()).toBeVisible();
+    await axe('supplier list');
     // Short names on the phone, full ones on the desktop.
     await main(page)
       .getByRole('button', { name: /^(Compania de )?Apă Someș( Demo S\.A\.)?$/ })

@@ -36,8 +36,8 @@ for (const layout of LAYOUTS) {
       const entry = main(page).locator(`a[href="/invoices/${id}"]`);
       await entry.click();
       await page.waitForURL(`**/invoices/${id}`);
-      await expect(main(page).getByRole('heading', { level: 1 })).toBeVisible();
-
+      await expect(main(page).getByRole('button', { name: link, exact: true })).toBeEnabled();
+      await axe('contract invoices');
       await main(page).getByRole('button', { name: link, exact: true }).click();
       await page.waitForURL(new RegExp(`/invoices/custom-amount/${id}\\?type=(partial|advance)$`));
       await expect(main(page).getByRole('heading', { name: title })).toBeVisible();
