@@ -17,6 +17,13 @@ const unreadCases = [
   { name: 'none unread', readingDates: ['2026-03-16T09:00:00.000', '2026-03-15T09:00:00.000', '2026-03-14T09:00:00.000'], label: 'Notifications' },
 ];
 
+test('malformed counters count no unread notification and break nothing', async ({ page }) => {
+  await page.route('**/v2/dashboard/top', (route) => route.fulfill({ json: { userNotifications: 'none', numberOfContracts: null } }));
+  await loginAs(page);
+  await page.goto('/more');
+  await expect(entry(page, 'Notifications')).toBeVisible();
+});
+
 for (const { name, readingDates, label } of unreadCases) {
   test(`the notifications entry with ${name} reads "${label}"`, async ({ page }) => {
     await page.route('**/v2/dashboard/top', (route) =>

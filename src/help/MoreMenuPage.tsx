@@ -15,8 +15,15 @@ import PageFrame from '../ui/PageFrame';
 // Shown as it stands in both languages for a user without a name.
 const NAMELESS_PROFILE = 'Profil';
 
-interface DashboardNotifications {
-  userNotifications?: { readingDate?: string | null }[];
+/** Unread notifications in the counters; a malformed answer counts none. */
+function unreadCount(top: unknown): number {
+  const list = (top as { userNotifications?: unknown } | null | undefined)?.userNotifications;
+  if (!Array.isArray(list)) return 0;
+  return list.filter((entry: unknown) => {
+    if (entry === null || typeof entry !== 'object') return false;
+    const read = (entry as { readingDate?: unknown }).readingDate;
+    return read === null || read === undefined || read === '';
+  }).length;
 }
 
 export default function MoreMenuPage() {
@@ -25,13 +32,11 @@ export default function MoreMenuPage() {
   const router = useIonRouter();
   const open = (path: string) => router.push(path, 'forward', 'push');
   const { userName, userMail } = useLoginState();
-  const { data } = useCachedLoader<DashboardNotifications>('/dashboard/top');
+  const { data } = useCachedLoader<unknown>('/dashboard/top');
   const [fcmToken] = useState(() => readLocal('fcm') ?? '');
   const leaving = useRef(false);
 
-  const unread = (data?.userNotifications ?? []).filter(
-    (entry) => entry.readingDate === null || entry.readingDate === undefined || entry.readingDate === '',
-  ).length;
+  const unread = unreadCount(data);
 
   const signOut = async () => {
     if (leaving.current) return;

@@ -97,3 +97,9 @@ test('an answer asked ahead serves the first run of its path once; a later or a 
     vi.useRealTimers();
   }
 });
+
+test('an empty answer ends the loading with null data', async () => {
+  const { result } = renderHook(() => useCachedLoader<unknown>('/empty'));
+  await answer(calls.pending.length - 1, undefined);
+  expect(result.current).toEqual({ data: null, error: undefined });
+});

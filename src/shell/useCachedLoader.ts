@@ -55,7 +55,8 @@ export function useCachedLoader<T>(path: string, trigger?: number, _mode?: Reloa
     setResult(loading);
     askBackend<T>(path).then(
       (body) => {
-        if (shown.current) setResult({ data: body, error: undefined });
+        // An empty answer is an answer (null), not a load still running.
+        if (shown.current) setResult({ data: (body === undefined ? null : body) as T, error: undefined });
       },
       (error: unknown) => {
         if (shown.current) setResult({ data: undefined, error: error ?? new Error('Load failed') });
