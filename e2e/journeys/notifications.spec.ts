@@ -26,7 +26,7 @@ for (const layout of LAYOUTS) {
     await axe('notification list');
 
     const first = unreadCards(page).first().getByRole('button').first();
-    const subject = ((await first.locator(':scope > *').first().innerText()) ?? '').replace(/^Unread:\s*/, '').trim();
+    const subject = (await first.locator(':scope > *').first().innerText()).replace(/^Unread:\s*/, '').trim();
     await first.click();
     await page.waitForURL(/\/notifications\/\d+$/);
     await expect(page.getByRole('heading', { level: 1, name: subject })).toBeVisible();
