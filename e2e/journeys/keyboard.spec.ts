@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { DEMO, expect, test } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, loginAs, test, VIEWPORTS } from '../fixtures';
 import { atLayout, contractId, expectFocusIn, LAYOUTS, main, SANDBOX, tabTo } from './helpers';
 
 /** Tabs to a control and presses a key on it, which is all a keyboard user has. */
@@ -64,6 +64,62 @@ for (const layout of LAYOUTS) {
     await page.waitForURL('**/invoices');
     await expect(main(page).locator(`a[href="/invoices/${id}"]`)).toContainText('In Processing');
     await axe('invoice list after a keyboard payment');
+  });
+}
+
+type Rgb = [number, number, number];
+
+/** The colour on screen at a distance from a button's left edge (inside it when positive), from a screenshot. */
+async function shownAt(page: Page, target: Locator, offset: number): Promise<Rgb> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} is not on screen`);
+  const png = await page.screenshot({ clip: { x: box.x + offset, y: box.y + box.height / 2, width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context?.drawImage(image, 0, 0);
+    const [r = 0, g = 0, b = 0] = context?.getImageData(0, 0, 1, 1).data ?? [];
+    return [r, g, b] as Rgb;
+  }, png.toString('base64'));
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const luminance = (rgb: Rgb) => {
+    const [r, g, b] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as Rgb;
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const FOCUSED = [
+  { name: 'the primary button', path: '/login', loggedIn: false, button: 'Log in' },
+  { name: 'the danger button', path: '/profile', loggedIn: true, button: 'Delete account' },
+];
+
+for (const { name, path, loggedIn, button } of FOCUSED) {
+  // Fails today: Ionic's focus shade (white at 24 %) leaves the white label at 3.3:1 on green and 3.9:1 on red.
+  test.fixme(`${name}, focused from the keyboard, keeps its label at 4.5:1 and looks focused`, async ({ page }) => {
+    await page.setViewportSize(VIEWPORTS.phone);
+    if (loggedIn) await loginAs(page);
+    await page.goto(path);
+    const target = main(page).getByRole('button', { name: button, exact: true });
+    await target.scrollIntoViewIfNeeded();
+    // Beside the label, and just outside the edge where a focus ring would be.
+    const look = async () => [...(await shownAt(page, target, 6)), ...(await shownAt(page, target, -3))].join();
+    const resting = await look();
+    await tabTo(page, target);
+    await expect.poll(look).not.toBe(resting);
+    const label = (await target.evaluate((element) => getComputedStyle(element).color)).match(/\d+/g)?.slice(0, 3).map(Number) as Rgb;
+    expect(contrast(label, await shownAt(page, target, 6))).toBeGreaterThanOrEqual(4.5);
   });
 }
 
