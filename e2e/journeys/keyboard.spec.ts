@@ -106,8 +106,7 @@ const FOCUSED = [
 ];
 
 for (const { name, path, loggedIn, button } of FOCUSED) {
-  // Fails today: Ionic's focus shade (white at 24 %) leaves the white label at 3.3:1 on green and 3.9:1 on red.
-  test.fixme(`${name}, focused from the keyboard, keeps its label at 4.5:1 and looks focused`, async ({ page }) => {
+  test(`${name}, focused from the keyboard, keeps its label at 4.5:1 and looks focused`, async ({ page }) => {
     await page.setViewportSize(VIEWPORTS.phone);
     if (loggedIn) await loginAs(page);
     await page.goto(path);
