@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import TextField from '../ui/TextField';
 import styles from './CredentialFields.module.css';
 import NewPasswordFields from './NewPasswordFields';
+import AccountTitle from './AccountTitle';
 import type { Credentials } from './useCredentials';
 
 interface Props {
@@ -18,7 +19,7 @@ export default function CredentialFields({ title, passwordText, credentials }: P
     <>
       <div className={styles.intro}>
         <img className={styles.logo} src="/assets/img/logo.svg" alt="Vendral" width="128" height="32" />
-        <h1 className={styles.title}>{title}</h1>
+        <AccountTitle>{title}</AccountTitle>
       </div>
       {/* Plain text with an e-mail keyboard: the address is checked as typed, so no browser check interferes. */}
       <TextField

@@ -3,12 +3,12 @@ import PageFrame from '../ui/PageFrame';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { showAuthFailure } from './authFailureToast';
-import BackLink from '../ui/BackLink';
 import BotCheck from '../ui/BotCheck';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import { showToast } from '../shell/toast';
 import CredentialFields from './CredentialFields';
+import TopRow from './TopRow';
 import { useCredentials } from './useCredentials';
 import { useVisit } from '../ui/useVisit';
 import { accountFormError } from './passwordPolicy';
@@ -61,10 +61,9 @@ export default function ForgotPasswordPage() {
   return (
     <PageFrame back="/" headerStart={<LanguageSwitcher />} pane={false} width="full" mainClassName={`${styles.column} ${styles[layout] ?? ''}`}>
       {layout !== 'phone' && (
-        <div className={styles.topRow}>
-          <BackLink to="/" />
+        <TopRow backPath="/">
           <LanguageSwitcher />
-        </div>
+        </TopRow>
       )}
       <form className={styles.form} onSubmit={submit} noValidate>
         <CredentialFields title={t('login.forgotPassword')} passwordText={t('login.newPassword')} credentials={credentials} />

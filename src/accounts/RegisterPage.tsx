@@ -19,7 +19,7 @@ import EcoStep from './register/EcoStep';
 import ResultStep from './register/ResultStep';
 import StepIndicator from './register/StepIndicator';
 import SupplierStep from './register/SupplierStep';
-import TopRow from './register/TopRow';
+import TopRow from './TopRow';
 import { initialWizard, moveTo, previousStep, stepAfterAdd, supplierForCode, type ContractFields, type Step, type StepChange } from './register/rules';
 import styles from './register/Register.module.css';
 import { useMounted } from '../ui/useMounted';

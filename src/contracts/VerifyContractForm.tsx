@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import BusyButton from '../ui/BusyButton';
-import TextField from '../ui/TextField';
+import ContractNumberFields from '../ui/ContractNumberFields';
 import CompanyHeader from './CompanyHeader';
 import type { ContractNumbers } from './rules';
 import type { Company } from './types';
@@ -26,24 +26,7 @@ export default function VerifyContractForm({ company, fields, onChange, canSubmi
   return (
     <form className={styles.form} onSubmit={submit} noValidate>
       <CompanyHeader company={company} level="h1" />
-      <TextField
-        label={t('contract.no')}
-        name="contractNumber"
-        autoComplete="off"
-        placeholder={t('placeholder.addHere')}
-        invalid={notFound}
-        value={fields.contractNumber}
-        onChange={(event) => onChange({ contractNumber: event.target.value })}
-      />
-      <TextField
-        label={t('contract.invoiceNo')}
-        name="invoiceNumber"
-        autoComplete="off"
-        placeholder={t('placeholder.addHere')}
-        invalid={notFound}
-        value={fields.invoiceNumber}
-        onChange={(event) => onChange({ invoiceNumber: event.target.value })}
-      />
+      <ContractNumberFields values={fields} onChange={onChange} invalid={notFound} />
       <BusyButton type="submit" expand="block" busy={busy} disabled={!canSubmit} label={t('verify')} busyLabel={t('verifying')} className={styles.fullButton} />
       {notFound && (
         <p className={styles.errorBox} role="alert">

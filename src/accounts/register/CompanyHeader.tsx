@@ -1,6 +1,7 @@
 import type { Company } from '../../contracts/types';
 import { useLayout } from '../../shell/layout';
 import LoadingBlock from '../../ui/LoadingBlock';
+import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
 
 /** The chosen company's logo and name; the loading form until it is found in the list. */
@@ -10,7 +11,7 @@ export default function CompanyHeader({ company }: { company: Company | undefine
   return (
     <div className={styles.companyHeader}>
       <img className={styles.companyHeaderLogo} src={company.logoUrl} alt="" width="80" height="80" />
-      <h1 className={styles.title}>{layout === 'phone' ? company.companyShortName : company.companyName}</h1>
+      <AccountTitle>{layout === 'phone' ? company.companyShortName : company.companyName}</AccountTitle>
     </div>
   );
 }

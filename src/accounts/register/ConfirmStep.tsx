@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import type { Company, ContractValidation } from '../../contracts/types';
 import { titleCase } from '../../shell/format';
 import LoadingBlock from '../../ui/LoadingBlock';
-import TextField from '../../ui/TextField';
+import ContractNumberFields from '../../ui/ContractNumberFields';
 import CompanyHeader from './CompanyHeader';
 import { lastInvoiceLine, type ContractFields } from './rules';
+import SkipFooter from './SkipFooter';
 import styles from './Register.module.css';
 
 interface Props {
@@ -23,8 +24,7 @@ export default function ConfirmStep({ company, numbers, verification, onAdd, onS
       <div className={styles.body}>
         <CompanyHeader company={company} />
         <div className={styles.fields}>
-          <TextField label={t('contract.no')} name="contractNumber" readOnly success value={numbers.contractNumber} />
-          <TextField label={t('contract.invoiceNo')} name="invoiceNumber" readOnly success value={numbers.invoiceNumber} />
+          <ContractNumberFields values={numbers} />
         </div>
         <div className={styles.details}>
           {verification === null ? (
@@ -41,14 +41,11 @@ export default function ConfirmStep({ company, numbers, verification, onAdd, onS
           )}
         </div>
       </div>
-      <footer className={`${styles.footer} ${styles.footerHalves}`}>
-        <IonButton fill="clear" className={styles.textButton} onClick={onSkip}>
-          {t('skip')}
-        </IonButton>
+      <SkipFooter onSkip={onSkip}>
         <IonButton className={styles.button} disabled={verification?.valid !== true} onClick={onAdd}>
           {t('add')}
         </IonButton>
-      </footer>
+      </SkipFooter>
     </>
   );
 }

@@ -1,13 +1,13 @@
 import { useState, type FormEvent, type KeyboardEvent } from 'react';
-import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ContractService } from '../../contracts/ContractService';
 import type { Company, ContractValidation } from '../../contracts/types';
-import TextField from '../../ui/TextField';
+import ContractNumberFields from '../../ui/ContractNumberFields';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import BusyButton from '../../ui/BusyButton';
 import CompanyHeader from './CompanyHeader';
 import { canVerify, same, showsFailure, type ContractFields } from './rules';
+import SkipFooter from './SkipFooter';
 import styles from './Register.module.css';
 import { useMounted } from '../../ui/useMounted';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -72,36 +72,14 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
         <CompanyHeader company={company} />
         {company && (
           <div className={styles.fields}>
-            <TextField
-              label={t('contract.no')}
-              name="contractNumber"
-              autoComplete="off"
-              placeholder={t('placeholder.addHere')}
-              invalid={showFailure}
-              value={fields.contractNumber}
-              onChange={(event) => edit({ contractNumber: event.target.value })}
-              onKeyDown={onEnter}
-            />
-            <TextField
-              label={t('contract.invoiceNo')}
-              name="invoiceNumber"
-              autoComplete="off"
-              placeholder={t('placeholder.addHere')}
-              invalid={showFailure}
-              value={fields.invoiceNumber}
-              onChange={(event) => edit({ invoiceNumber: event.target.value })}
-              onKeyDown={onEnter}
-            />
+            <ContractNumberFields values={fields} onChange={edit} invalid={showFailure} onKeyDown={onEnter} />
             {showFailure && <p className={styles.errorBox}>{t('err.NO_CONTRACT_FOUND')}</p>}
           </div>
         )}
       </div>
-      <footer className={`${styles.footer} ${styles.footerHalves}`}>
-        <IonButton fill="clear" className={styles.textButton} onClick={onSkip}>
-          {t('skip')}
-        </IonButton>
+      <SkipFooter onSkip={onSkip}>
         <BusyButton type="submit" busy={busy} disabled={!canVerify(fields, unchanged)} label={t('verify')} busyLabel={t('verifying')} />
-      </footer>
+      </SkipFooter>
     </form>
   );
 }

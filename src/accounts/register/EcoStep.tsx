@@ -1,5 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import SkipFooter from './SkipFooter';
+import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
 
 /** Information only: both buttons lead on with nothing chosen. */
@@ -8,7 +10,7 @@ export default function EcoStep({ onNext }: { onNext: () => void }) {
   return (
     <>
       <div className={`${styles.body} ${styles.eco}`}>
-        <h1 className={styles.title}>{t('chooseEco')}</h1>
+        <AccountTitle>{t('chooseEco')}</AccountTitle>
         <p className={styles.subtitle}>
           {t('chooseEcoDescription1')}
           <br />
@@ -16,14 +18,11 @@ export default function EcoStep({ onNext }: { onNext: () => void }) {
         </p>
         <img className={styles.ecoPicture} src="/assets/img/eco-illustration.svg" alt="" width="240" height="200" />
       </div>
-      <footer className={`${styles.footer} ${styles.footerHalves}`}>
-        <IonButton fill="clear" className={styles.textButton} onClick={onNext}>
-          {t('skip')}
-        </IonButton>
+      <SkipFooter onSkip={onNext}>
         <IonButton className={styles.button} onClick={onNext}>
           {t('continue')}
         </IonButton>
-      </footer>
+      </SkipFooter>
     </>
   );
 }

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import TwoPane from '../../ui/TwoPane';
+import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
 
 /** The picture alone until the registration call has succeeded. */
@@ -14,7 +15,7 @@ export default function ResultStep({ registered }: { registered: boolean }) {
         <img className={styles.resultPicture} src="/assets/img/register.jpg" alt="" width="1200" height="800" />
         {registered && (
           <div className={styles.resultText}>
-            <h1 className={styles.title}>{t('register.title')}</h1>
+            <AccountTitle>{t('register.title')}</AccountTitle>
             <p>{t('register.desc')}</p>
             <p>{t('register.confirm')}</p>
             <IonButton className={styles.button} expand="block" onClick={() => navigate('/login', { replace: true })}>

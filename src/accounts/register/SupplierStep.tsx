@@ -6,6 +6,7 @@ import type { Company } from '../../contracts/types';
 import { useLayout } from '../../shell/layout';
 import LoadingBlock from '../../ui/LoadingBlock';
 import { visibleCompanies } from './rules';
+import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
 
 interface Props {
@@ -23,7 +24,7 @@ export default function SupplierStep({ companies, supplierId, onChoose, onSkip }
   return (
     <>
       <div className={styles.body}>
-        <h1 className={styles.title}>{t('contract.addContract')}</h1>
+        <AccountTitle>{t('contract.addContract')}</AccountTitle>
         <p className={styles.subtitle}>{t('contract.addContractSubTitle')}</p>
         {companies === null && <LoadingBlock loading />}
         {listed.length > 0 && (
