@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { chevronDown } from 'ionicons/icons';
 import Icon from '../ui/Icon';
 import styles from './DashboardBox.module.css';
@@ -7,17 +7,16 @@ interface Props {
   icon: string;
   kind: 'warning' | 'info';
   text: string;
-  open: boolean;
-  onToggle: () => void;
   lines: { key: string; content: ReactNode }[];
 }
 
 /** A notice that opens on a tap to list the contracts it speaks of. */
-export default function DashboardBox({ icon, kind, text, open, onToggle, lines }: Props) {
+export default function DashboardBox({ icon, kind, text, lines }: Props) {
   const listId = useId();
+  const [open, setOpen] = useState(false);
   return (
     <div className={`${styles.box} ${styles[kind]}`}>
-      <button type="button" className={styles.toggle} aria-expanded={open} aria-controls={listId} onClick={onToggle}>
+      <button type="button" className={styles.toggle} aria-expanded={open} aria-controls={listId} onClick={() => setOpen((was) => !was)}>
         <Icon icon={icon} className={styles.icon} />
         <span className={styles.text}>{text}</span>
         <Icon icon={chevronDown} className={`${styles.arrow} ${open ? styles.turned : ''}`} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +7,7 @@ import LoadingBlock from '../ui/LoadingBlock';
 import DashboardBox from './DashboardBox';
 import DashboardRing from './DashboardRing';
 import { contractLine, payButton, ringChart, ringLabel } from './rules';
-import type { DashboardTop } from './types';
+import type { ContractSummary, DashboardTop } from './types';
 import styles from './DashboardPage.module.css';
 
 interface Props {
@@ -18,8 +18,6 @@ interface Props {
 
 export default function DashboardChartCard({ top, failed, onPay }: Props) {
   const { t } = useTranslation();
-  const [syncOpen, setSyncOpen] = useState(false);
-  const [advanceOpen, setAdvanceOpen] = useState(false);
 
   if (!top) {
     return (
@@ -34,6 +32,28 @@ export default function DashboardChartCard({ top, failed, onPay }: Props) {
   const button = payButton(top);
   const waiting = top.contractsMissingInvoiceDueAmount;
   const credits = top.contractsWithNegativeBalance;
+  // Contracts whose balance is still syncing, and contracts paid in advance.
+  const notices = [
+    {
+      kind: 'warning',
+      icon: warningOutline,
+      text: t('balanceSyncSummaryInfo', { count: waiting.length }),
+      contracts: waiting,
+      line: (contract: ContractSummary): ReactNode => contractLine(contract),
+    },
+    {
+      kind: 'info',
+      icon: informationCircleOutline,
+      text: t('customPayment.summary.info', { count: credits.length }),
+      contracts: credits,
+      line: (contract: ContractSummary): ReactNode => (
+        <>
+          {`${contractLine(contract)}: `}
+          <span className={styles.credit}>{`${formatNumber(contract.contractBalance ?? 0)} ${t('currency')}`}</span>
+        </>
+      ),
+    },
+  ] as const;
 
   return (
     <section className={styles.card}>
@@ -59,33 +79,17 @@ export default function DashboardChartCard({ top, failed, onPay }: Props) {
           {t('pay.btnNothingToPay')}
         </IonButton>
       )}
-      {waiting.length > 0 && (
-        <DashboardBox
-          icon={warningOutline}
-          kind="warning"
-          text={t('balanceSyncSummaryInfo', { count: waiting.length })}
-          open={syncOpen}
-          onToggle={() => setSyncOpen((open) => !open)}
-          lines={waiting.map((contract, position) => ({ key: `${position}-${contract.number}`, content: contractLine(contract) }))}
-        />
-      )}
-      {credits.length > 0 && (
-        <DashboardBox
-          icon={informationCircleOutline}
-          kind="info"
-          text={t('customPayment.summary.info', { count: credits.length })}
-          open={advanceOpen}
-          onToggle={() => setAdvanceOpen((open) => !open)}
-          lines={credits.map((contract, position) => ({
-            key: `${position}-${contract.number}`,
-            content: (
-              <>
-                {`${contractLine(contract)}: `}
-                <span className={styles.credit}>{`${formatNumber(contract.contractBalance ?? 0)} ${t('currency')}`}</span>
-              </>
-            ),
-          }))}
-        />
+      {notices.map(
+        (notice) =>
+          notice.contracts.length > 0 && (
+            <DashboardBox
+              key={notice.kind}
+              icon={notice.icon}
+              kind={notice.kind}
+              text={notice.text}
+              lines={notice.contracts.map((contract, position) => ({ key: `${position}-${contract.number}`, content: notice.line(contract) }))}
+            />
+          ),
       )}
     </section>
   );

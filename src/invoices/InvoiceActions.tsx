@@ -1,8 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { downloadInvoicePdf } from './pdfDownload';
+import PdfDownloadButton from './PdfDownloadButton';
 import type { Invoice } from './types';
 import styles from './InvoiceParts.module.css';
 
@@ -10,7 +9,6 @@ import styles from './InvoiceParts.module.css';
 export default function InvoiceActions({ invoice, companyId }: { invoice: Invoice; companyId: number }) {
   const { t } = useTranslation();
   const router = useIonRouter();
-  const { busy, run } = useSubmitGuard();
   const path = `/invoices/detail/${companyId}/${invoice.id}`;
   const openDetails = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
@@ -18,17 +16,7 @@ export default function InvoiceActions({ invoice, companyId }: { invoice: Invoic
   };
   return (
     <div className={styles.actions}>
-      {invoice.isPdfDownloadAllowed && (
-        <button
-          type="button"
-          className={styles.actionLink}
-          disabled={busy}
-          aria-busy={busy}
-          onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}
-        >
-          {t('invoice.download')}
-        </button>
-      )}
+      {invoice.isPdfDownloadAllowed && <PdfDownloadButton link={invoice.pdfLink} />}
       <a className={styles.actionLink} href={path} onClick={openDetails}>
         {t('invoice.details')}
       </a>

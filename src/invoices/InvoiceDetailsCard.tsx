@@ -1,6 +1,5 @@
 import { informationCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
 import DetailBox from './DetailBox';
 import EInvoiceHint from './EInvoiceHint';
 import FlagTag from './FlagTag';
@@ -8,7 +7,7 @@ import InvoiceDetailLines from './InvoiceDetailLines';
 import InvoiceFacts from './InvoiceFacts';
 import InvoicePaymentLines from './InvoicePaymentLines';
 import InvoiceTitle from './InvoiceTitle';
-import { downloadInvoicePdf } from './pdfDownload';
+import PdfDownloadButton from './PdfDownloadButton';
 import type { Invoice } from './types';
 import styles from './InvoiceParts.module.css';
 import Icon from '../ui/Icon';
@@ -16,7 +15,6 @@ import Icon from '../ui/Icon';
 /** One unpaid invoice in full: its card, its service lines, its payments and the e-invoice hint. */
 export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: Invoice; contractId: number }) {
   const { t } = useTranslation();
-  const { busy, run } = useSubmitGuard();
   const details = invoice.details ?? [];
   const payments = invoice.invoicePayments ?? [];
   return (
@@ -27,17 +25,7 @@ export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: I
           {invoice.hasOnePaymentInitialized && <FlagTag flag="initiated" />}
         </span>
         <InvoiceFacts invoice={invoice} />
-        {invoice.isPdfDownloadAllowed && (
-          <button
-            type="button"
-            className={styles.actionLink}
-            disabled={busy}
-            aria-busy={busy}
-            onClick={() => void run(() => downloadInvoicePdf(invoice.pdfLink))}
-          >
-            {t('invoice.download')}
-          </button>
-        )}
+        {invoice.isPdfDownloadAllowed && <PdfDownloadButton link={invoice.pdfLink} />}
       </DetailBox>
       {details.length > 0 && (
         <DetailBox title={t('invoice.details.title')}>

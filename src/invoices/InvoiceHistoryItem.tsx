@@ -1,10 +1,9 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatDate, titleCase } from '../shell/format';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
 import CompanyLogo from './CompanyLogo';
 import InvoiceHistoryItemDetails from './InvoiceHistoryItemDetails';
-import { downloadInvoicePdf } from './pdfDownload';
+import PdfDownloadButton from './PdfDownloadButton';
 import { amountOf } from '../shell/read';
 import type { HistoryCompany, PaidInvoice } from './types';
 import styles from './InvoiceParts.module.css';
@@ -14,7 +13,6 @@ export default function InvoiceHistoryItem({ record, companies }: { record: Paid
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const detailsId = useId();
-  const { busy, run } = useSubmitGuard();
   const logo = companies.find((company) => company.id === record.companyId)?.logoUrl ?? '';
   const hasDetails = (record.details ?? []).length > 0 || (record.invoicePayments ?? []).length > 0;
   return (
@@ -33,17 +31,7 @@ export default function InvoiceHistoryItem({ record, companies }: { record: Paid
         </div>
       </div>
       <div className={styles.historyActions}>
-        {record.isPdfDownloadAllowed && (
-          <button
-            type="button"
-            className={styles.actionLink}
-            disabled={busy}
-            aria-busy={busy}
-            onClick={() => void run(() => downloadInvoicePdf(record.invoicePdfLink))}
-          >
-            {t('invoice.download')}
-          </button>
-        )}
+        {record.isPdfDownloadAllowed && <PdfDownloadButton link={record.invoicePdfLink} />}
         {hasDetails && (
           <button
             type="button"
