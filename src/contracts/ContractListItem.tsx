@@ -10,7 +10,7 @@ export default function ContractListItem({ contract, onOpen }: { contract: Contr
   const { t } = useTranslation();
   const closed = !isContractActive(contract);
   return (
-    <button type="button" className={`${styles.entry} ${closed ? styles.entryClosed : ''}`} onClick={onOpen}>
+    <button type="button" className={`card-button ${styles.entry} ${closed ? styles.entryClosed : ''}`} onClick={onOpen}>
       {closed && <Icon className={styles.cornerIcon} icon={warning} />}
       <img className={styles.logo} src={contract.company.logoUrl || undefined} alt="" width="48" height="48" />
       <span className={styles.entryText}>

@@ -24,7 +24,12 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
           {emails.map((address, index) => (
             <li key={`${index}-${address}`} className={styles.chip}>
               <span>{address}</span>
-              <button type="button" className={styles.chipButton} aria-label={t('a11y.removeAddress', { name: address })} onClick={() => onRemove(address)}>
+              <button
+                type="button"
+                className={`icon-button ${styles.chipButton}`}
+                aria-label={t('a11y.removeAddress', { name: address })}
+                onClick={() => onRemove(address)}
+              >
                 <Icon icon={closeCircle} />
               </button>
             </li>
@@ -34,6 +39,7 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
       <div className={styles.addChip}>
         <input
           ref={inputRef}
+          className="text-field__input"
           type="text"
           inputMode="email"
           name="electronicInvoiceEmail"
@@ -43,7 +49,7 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
           value={newAddress}
           onChange={(event) => onNewAddress(event.target.value)}
         />
-        <button type="button" className={styles.chipButton} aria-label={t('a11y.add')} onClick={onAdd}>
+        <button type="button" className={`icon-button ${styles.chipButton}`} aria-label={t('a11y.add')} onClick={onAdd}>
           <Icon icon={addCircle} />
         </button>
       </div>

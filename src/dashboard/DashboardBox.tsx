@@ -16,7 +16,7 @@ export default function DashboardBox({ icon, kind, text, lines }: Props) {
   const [open, setOpen] = useState(false);
   return (
     <div className={`${styles.box} ${styles[kind]}`}>
-      <button type="button" className={styles.toggle} aria-expanded={open} aria-controls={listId} onClick={() => setOpen((was) => !was)}>
+      <button type="button" className={`plain-button ${styles.toggle}`} aria-expanded={open} aria-controls={listId} onClick={() => setOpen((was) => !was)}>
         <Icon icon={icon} className={styles.icon} />
         <span className={styles.text}>{text}</span>
         <Icon icon={chevronDown} className={`${styles.arrow} ${open ? styles.turned : ''}`} />

@@ -13,8 +13,8 @@ export default function DashboardGreeting({ top }: { top: DashboardTop | undefin
   const count = top ? countUnpaidInvoices(top) : undefined;
   return (
     <div className={styles.greeting}>
-      <h1 className={styles.hello}>{line}</h1>
-      <p className={styles.count}>{count === undefined ? null : count === 0 ? t('invoiceToPayCountZero') : t('invoiceToPayCount', { count })}</p>
+      <h1 className={`tab-title ${styles.hello}`}>{line}</h1>
+      <p className={`tab-count ${styles.count}`}>{count === undefined ? null : count === 0 ? t('invoiceToPayCountZero') : t('invoiceToPayCount', { count })}</p>
     </div>
   );
 }

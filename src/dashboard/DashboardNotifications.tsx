@@ -18,7 +18,11 @@ export default function DashboardNotifications({ notifications, onOpen }: { noti
           const unread = isUnread(notification);
           return (
             <li key={notification.id}>
-              <button type="button" className={`${styles.recentCard} ${unread ? styles.unread : styles.read}`} onClick={() => onOpen(notification.id)}>
+              <button
+                type="button"
+                className={`card-button ${styles.recentCard} ${unread ? styles.unread : styles.read}`}
+                onClick={() => onOpen(notification.id)}
+              >
                 <span className={styles.recentSubject}>
                   {unread && <span className="sr-only">{`${t('a11y.unread')}: `}</span>}
                   {notification.subject || t('notif.noSubject')}

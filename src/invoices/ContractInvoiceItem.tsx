@@ -26,7 +26,7 @@ export default function ContractInvoiceItem({ invoice, companyId, checked, disab
       <button
         type="button"
         role="checkbox"
-        className={styles.rowMain}
+        className={`plain-button ${styles.rowMain}`}
         aria-checked={checked}
         aria-disabled={disabled}
         aria-labelledby={titleId}

@@ -52,7 +52,7 @@ export default function InvoiceHistoryPage() {
             return (
               <section key={`${group.year}-${group.month}-${index}`} className={styles.monthGroup} aria-label={heading === '' ? undefined : heading}>
                 {heading !== '' && <h2>{heading}</h2>}
-                <ul className={styles.historyList}>
+                <ul className="card-list">
                   {group.records.map((record, position) => (
                     <InvoiceHistoryItem key={`${record.invoiceId}-${position}`} record={record} companies={history.companies} />
                   ))}

@@ -18,7 +18,7 @@ export default function ReadingContractItem({ contract, company, count, onOpen }
   const { t } = useTranslation();
   const line = intervalLine(contract, count);
   return (
-    <button type="button" className={styles.item} onClick={onOpen}>
+    <button type="button" className={`card-button ${styles.item}`} onClick={onOpen}>
       <span className={styles.itemSupplier}>
         {company?.logoUrl ? <img className={styles.logo} src={company.logoUrl} alt="" width={32} height={32} /> : null}
         <span className={styles.supplierName}>{company?.companyShortName ?? contract.companyShortName}</span>

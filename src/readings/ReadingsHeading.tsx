@@ -6,8 +6,8 @@ export default function ReadingsHeading({ count, countKey }: { count: number | u
   const { t } = useTranslation();
   return (
     <div className={styles.heading}>
-      <h1 className={styles.title}>{t('tabs.index')}</h1>
-      <p className={styles.count} aria-live="polite">
+      <h1 className={`tab-title ${styles.title}`}>{t('tabs.index')}</h1>
+      <p className={`tab-count ${styles.count}`} aria-live="polite">
         {count === undefined ? null : count === 0 ? t('indexToReadCountZero') : t(countKey, { count })}
       </p>
     </div>

@@ -21,7 +21,7 @@ export default function ReadingsHistoryGroup({ heading, group, companies }: Prop
           {heading}
         </h2>
       ) : null}
-      <ul className={styles.entries}>
+      <ul className="card-list">
         {group.records.map((entry, index) => (
           <li key={index}>
             <ReadingsHistoryItem entry={entry} logoUrl={companies.find((company) => company.id === entry.companyId)?.logoUrl} />
