@@ -40,7 +40,7 @@ test.describe('the readings list', () => {
     const outside = entries(page).filter({ hasText: 'Contract: 2000917' });
     await expect(outside.getByText(/^Reading interval:/)).toHaveCSS('color', 'rgb(27, 31, 35)');
     await expect(outside.getByText(/reading to send/)).toHaveCount(0);
-    await expect(entries(page).filter({ hasText: 'Contract: 5000917' }).getByText('The reading interval is not defined')).toHaveCSS('color', 'rgb(154, 92, 0)');
+    await expect(entries(page).filter({ hasText: 'Contract: 5000917' }).getByText('The reading interval is not defined')).toHaveCSS('color', 'rgb(153, 92, 0)');
 
     const before = await historyLength(page);
     await due.getByRole('button').click();
@@ -268,7 +268,7 @@ test.describe('the reading history', () => {
     const operator = group(page, 'February 2026');
     await expect(operator).toContainText('Gaz CarpaticAna PopStr. BContract: 4000001Serial no.: M-4000001');
     await expect(operator.getByText('1500 kWh')).toBeVisible();
-    await expect(operator.getByText('Operator')).toHaveCSS('color', 'rgb(154, 92, 0)');
+    await expect(operator.getByText('Operator')).toHaveCSS('color', 'rgb(153, 92, 0)');
     await expect(group(page, 'March 2026').first().getByText('Self')).toHaveCSS('color', 'rgb(46, 125, 50)');
     await expect(page.getByRole('button', { name: 'History' })).toHaveAttribute('aria-current', 'page');
   });
