@@ -37,19 +37,11 @@ export interface NewContract {
 }
 
 /** A contract row as stored, with its supplier; the two sub-records still JSON text. */
-export interface ContractRow {
+export interface ContractRow extends Pick<NewContract, 'number' | 'name' | 'deliveryAddress' | 'homeAddress' | 'endDate' | 'email' | 'phone' | 'companyId'> {
   id: number;
-  number: string;
-  name: string;
-  deliveryAddress: string;
-  homeAddress: string;
-  endDate: string | null;
-  email: string;
-  phone: string;
   electronicInvoice: string;
   notifications: string;
   invoiceTypeChangedAt: string | null;
-  companyId: number;
   companyName: string;
   companyShortName: string;
   logoUrl: string;

@@ -58,16 +58,9 @@ export interface InvoiceContractRow {
   logoUrl: string;
 }
 
-export interface InvoiceRow {
+/** An invoice as stored: the flag as SQLite's 0 or 1 and the service lines still JSON text. */
+export interface InvoiceRow extends Omit<NewInvoice, 'details' | 'pdfAvailable' | 'logoUrl'> {
   id: number;
-  contractId: number;
-  serial: string;
-  number: string;
-  invoiceDate: string;
-  dueDate: string;
-  invoiceAmountBani: number;
-  dueAmountBani: number;
-  paidAt: string | null;
   pdfAvailable: number;
   details: string;
 }

@@ -1,20 +1,13 @@
 import { createRequire } from 'node:module';
 import PDFDocument from 'pdfkit';
+import type { DetailLine } from '../../../repositories/invoices';
 
 const require = createRequire(import.meta.url);
 const fontDir = require.resolve('dejavu-fonts-ttf/ttf/DejaVuSans.ttf').replace(/DejaVuSans\.ttf$/, '');
 const REGULAR = `${fontDir}DejaVuSans.ttf`;
 const BOLD = `${fontDir}DejaVuSans-Bold.ttf`;
 
-export interface PdfLine {
-  serviceName: string;
-  description: string;
-  price: number;
-  um: string;
-  consumption: number;
-  itemAmount: number;
-  vat: number;
-}
+export type PdfLine = DetailLine;
 
 export interface PdfPayment {
   date: string;
