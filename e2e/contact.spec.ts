@@ -109,9 +109,10 @@ test('the fields never filled are left out, a value the browser filled in is tak
   await openContact(page);
   // Autofill sets the value without an input event.
   await emailField(page).evaluate((input: HTMLInputElement) => (input.value = 'auto@example.ro'));
-  await botCheck(page).check();
-  // The pick-up reads the fields every 100 ms; a busy machine may need several rounds.
+  // The pick-up reads the fields every 100 ms; a busy machine may need several rounds. Until it has, a
+  // render of the form (the bot check's answer) would put the field's own empty value back.
   await page.waitForTimeout(1000);
+  await botCheck(page).check();
   const sent = nextContactBody(page);
   await emailField(page).press('Enter');
   expect(await sent).toEqual({ email: 'auto@example.ro' });
