@@ -30,10 +30,10 @@ export interface Checkout {
 /** One order at a time, handed to its processor; `busy` stays on while the browser leaves for it. */
 export function useCheckout(amountRefusal: AmountRefusal): { busy: boolean; checkout: (order: Checkout) => void } {
   const { busy, run } = useSubmitGuard();
-  const [leaving, leave] = useLeaving();
+  const [leaving, leave, isLeaving] = useLeaving();
   const shown = useMounted();
   const checkout = ({ phone, check, place, contractId, onNativeOrder }: Checkout) => {
-    if (leaving) return;
+    if (isLeaving()) return;
     void run(async () => {
       if (check && !check()) return;
       if (!isValidMobile(phone)) {
