@@ -18,6 +18,8 @@ export default defineConfig({
           name: 'scripts',
           include: ['scripts/**/*.test.ts'],
           environment: 'node',
+          // The zone checks run ESLint over the whole project's configuration; on a busy machine the first lint is slow.
+          testTimeout: 60_000,
         },
       },
       {

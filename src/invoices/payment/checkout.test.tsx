@@ -177,8 +177,9 @@ test.each([
   agree();
   submit();
   await waitFor(() => expect(toasts()).toEqual(expected));
+  // The toast is shown before the busy state ends: the button comes back a moment later.
+  await waitFor(() => expect(payButton().disabled).toBe(false));
   expect(submitted).toEqual([]);
-  expect(payButton().disabled).toBe(false);
 });
 
 test('checkout without any answer (the network) shows nothing and can be retried', async () => {
