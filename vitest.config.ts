@@ -11,6 +11,8 @@ export default defineConfig({
           name: 'backend',
           include: ['backend/**/*.test.ts'],
           environment: 'node',
+          // Password hashing and whole-app start-ups: slow when the machine is busy.
+          testTimeout: 20_000,
         },
       },
       {

@@ -22,6 +22,8 @@ for (const layout of ['phone', 'desktop'] as const) {
     test.use({ viewport: VIEWPORTS[layout] });
 
     test('public screens have no WCAG A/AA violations', async ({ page }) => {
+      // One test walks every screen: it takes longer than one screen's test.
+      test.slow();
       for (const [path, heading] of publicScreens) {
         await page.goto(path);
         await expect(
@@ -35,6 +37,7 @@ for (const layout of ['phone', 'desktop'] as const) {
     });
 
     test('logged-in screens have no WCAG A/AA violations', async ({ page }) => {
+      test.slow();
       await loginAs(page);
       for (const [path, heading] of privateScreens) {
         await page.goto(path);
