@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useDeferredValue } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
 import CookieBanner from './CookieBanner';
 import LoadingLine from './LoadingLine';
@@ -21,7 +21,10 @@ export default function Root() {
   const { isLoggedIn } = useLoginState();
   const native = isNative();
 
-  const screen = chooseScreen({ status, nativeVersion, renewing, native });
+  const chosen = chooseScreen({ status, nativeVersion, renewing, native });
+  // The router's first render (a whole frame) is done in the background while the loading line stays.
+  const deferred = useDeferredValue(chosen);
+  const screen = chosen === 'router' && deferred === 'loading' ? 'loading' : chosen;
   let body;
   if (screen === 'maintenance') body = <MaintenancePage />;
   else if (screen === 'update') body = <UpdatePage />;

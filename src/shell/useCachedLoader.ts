@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { privateClient } from './privateClient';
 
 export interface LoaderResult<T> {
@@ -53,14 +53,14 @@ export function useCachedLoader<T>(path: string, trigger?: number, _mode?: Reloa
   useEffect(() => {
     if (path === '') return;
     setResult(loading);
+    // An answer is rendered in the background, a slice at a time, so a long screen does not block input.
+    const land = (next: LoaderResult<T>) => {
+      if (shown.current) startTransition(() => setResult(next));
+    };
     askBackend<T>(path).then(
-      (body) => {
-        // An empty answer is an answer (null), not a load still running.
-        if (shown.current) setResult({ data: (body === undefined ? null : body) as T, error: undefined });
-      },
-      (error: unknown) => {
-        if (shown.current) setResult({ data: undefined, error: error ?? new Error('Load failed') });
-      },
+      // An empty answer is an answer (null), not a load still running.
+      (body) => land({ data: (body === undefined ? null : body) as T, error: undefined }),
+      (error: unknown) => land({ data: undefined, error: error ?? new Error('Load failed') }),
     );
   }, [path, trigger]);
 
