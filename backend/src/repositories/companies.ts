@@ -10,15 +10,8 @@ export interface Company {
   enableIndexReadingContact: string;
 }
 
-export interface NewCompany {
-  id: number;
+export interface NewCompany extends Company {
   position: number;
-  companyName: string;
-  companyShortName: string;
-  logoUrl: string;
-  acronym: string;
-  type: string;
-  enableIndexReadingContact: string;
 }
 
 export function createCompaniesRepository(db: Database) {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { Company } from './companies';
 
 export interface ValidatedContract {
   contractId: number;
@@ -37,17 +38,12 @@ export interface NewContract {
 }
 
 /** A contract row as stored, with its supplier; the two sub-records still JSON text. */
-export interface ContractRow extends Pick<NewContract, 'number' | 'name' | 'deliveryAddress' | 'homeAddress' | 'endDate' | 'email' | 'phone' | 'companyId'> {
+export interface ContractRow
+  extends Pick<NewContract, 'number' | 'name' | 'deliveryAddress' | 'homeAddress' | 'endDate' | 'email' | 'phone' | 'companyId'>, Omit<Company, 'id'> {
   id: number;
   electronicInvoice: string;
   notifications: string;
   invoiceTypeChangedAt: string | null;
-  companyName: string;
-  companyShortName: string;
-  logoUrl: string;
-  acronym: string;
-  type: string;
-  enableIndexReadingContact: string;
 }
 
 export interface ContractSettings {

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Backend } from '../../../app';
-import { get, login, testBackend } from '../../../testing';
+import { get, login } from '../../../testing';
+import { eachWithDemoLoggedIn } from '../../../testSession';
 
 let backend: Backend;
 let token: string;
-beforeEach(async () => {
-  backend = await testBackend();
-  ({ token } = await login(backend));
+eachWithDemoLoggedIn((fresh, demoToken) => {
+  backend = fresh;
+  token = demoToken;
 });
-afterEach(() => backend.close());
 
 test('the demo counters come from its own unpaid invoices, contracts and notifications', async () => {
   const top = (await get(backend, '/dashboard/top', token)).json();

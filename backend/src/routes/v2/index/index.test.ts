@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Backend } from '../../../app';
-import { get, login, post, testBackend } from '../../../testing';
+import { get, login, post } from '../../../testing';
+import { eachWithDemoLoggedIn } from '../../../testSession';
 import { inReportingPeriod, readingDateOf, readingPeriod } from './period';
 import type { ReadingContractRow } from '../../../repositories/readings';
 
 let backend: Backend;
 let token: string;
-beforeEach(async () => {
-  backend = await testBackend();
-  ({ token } = await login(backend));
+eachWithDemoLoggedIn((fresh, demoToken) => {
+  backend = fresh;
+  token = demoToken;
 });
-afterEach(() => backend.close());
 
 interface PageData {
   readingTabDetails: Array<{

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Backend } from '../../../app';
-import { get, login, testBackend } from '../../../testing';
+import { get, login } from '../../../testing';
+import { eachWithDemoLoggedIn } from '../../../testSession';
 import { signPdfToken } from './pdfLinks';
 
 interface Group {
@@ -26,11 +27,10 @@ interface Group {
 
 let backend: Backend;
 let token: string;
-beforeEach(async () => {
-  backend = await testBackend();
-  ({ token } = await login(backend));
+eachWithDemoLoggedIn((fresh, demoToken) => {
+  backend = fresh;
+  token = demoToken;
 });
-afterEach(() => backend.close());
 
 async function list(bearer = token) {
   const res = await get(backend, '/invoice/list', bearer);

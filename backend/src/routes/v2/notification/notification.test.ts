@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Backend } from '../../../app';
-import { get, login, post, testBackend } from '../../../testing';
+import { get, login, post } from '../../../testing';
+import { eachWithDemoLoggedIn } from '../../../testSession';
 
 let backend: Backend;
 let token: string;
-beforeEach(async () => {
-  backend = await testBackend();
-  ({ token } = await login(backend));
+eachWithDemoLoggedIn((fresh, demoToken) => {
+  backend = fresh;
+  token = demoToken;
 });
-afterEach(() => backend.close());
 
 interface Listed {
   id: number;

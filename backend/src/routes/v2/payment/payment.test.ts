@@ -1,21 +1,21 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 // The client's own field builder: what the sandbox accepts is exactly what the browser will post.
 import { fieldSet, readPaymentOrder } from '../../../../../src/invoices/payment/order';
 import type { Backend } from '../../../app';
 import type { Processor } from '../../sandbox/protocol';
-import { DEMO_EMAIL, login, post, testBackend } from '../../../testing';
+import { DEMO_EMAIL, post } from '../../../testing';
+import { eachWithDemoLoggedIn } from '../../../testSession';
 import { ACCEPTANCE_MS, INITIATED_EXPIRY_MS } from './routes';
 
 let backend: Backend;
 let token: string;
 let userId: number;
 
-beforeEach(async () => {
-  backend = await testBackend();
-  ({ token } = await login(backend));
+eachWithDemoLoggedIn((fresh, demoToken) => {
+  backend = fresh;
+  token = demoToken;
   userId = backend.repos.users.findByEmail(DEMO_EMAIL)?.id ?? 0;
 });
-afterEach(() => backend.close());
 
 const SANDBOX: Record<Processor, string> = {
   mobilPay: '/sandbox/mobilpay/',
