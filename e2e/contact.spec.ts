@@ -15,6 +15,15 @@ async function openContact(page: Page): Promise<void> {
 }
 
 /** The body of the next POST "/contact". */
+/** Fills every field with a valid message, confirms the bot check and sends. */
+async function sendFilledForm(page: Page): Promise<void> {
+  await nameField(page).fill('Ana Pop');
+  await emailField(page).fill('ana@example.ro');
+  await messageField(page).fill('Mesaj');
+  await botCheck(page).check();
+  await sendButton(page).click();
+}
+
 function nextContactBody(page: Page): Promise<unknown> {
   return page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/v2/contact')).then((request) => request.postDataJSON());
 }
@@ -125,11 +134,7 @@ test('while the message is being sent the button spins and a second tap sends no
   const held = hold('**/v2/contact');
   await held.ready;
   await openContact(page);
-  await nameField(page).fill('Ana Pop');
-  await emailField(page).fill('ana@example.ro');
-  await messageField(page).fill('Mesaj');
-  await botCheck(page).check();
-  await sendButton(page).click();
+  await sendFilledForm(page);
   const busy = page.getByRole('button', { name: 'Sending ...' });
   await expect(busy).toBeDisabled();
   await expect(page.locator('form ion-button ion-spinner')).toBeVisible();
@@ -160,11 +165,7 @@ for (const answer of answers) {
   test(`an answer of ${answer.name} shows "${answer.toast}"`, async ({ page }) => {
     await page.route('**/v2/contact', (route) => route.fulfill(answer.fulfil));
     await openContact(page);
-    await nameField(page).fill('Ana Pop');
-    await emailField(page).fill('ana@example.ro');
-    await messageField(page).fill('Mesaj');
-    await botCheck(page).check();
-    await sendButton(page).click();
+    await sendFilledForm(page);
     await expect(toast(page, answer.toast)).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: 'Contact Vendral support' })).toBeVisible();
     await expect(messageField(page)).toHaveValue(answer.sent ? '' : 'Mesaj');
