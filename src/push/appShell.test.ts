@@ -16,6 +16,7 @@ const FILES: AppShellFiles = {
   index: '/index.html',
   hashed: ['/assets/index-AbCd1234.js', '/assets/index-EfGh5678.css'],
   plain: ['/index.html', '/manifest.webmanifest'],
+  pictures: ['/assets/img/login.jpg'],
 };
 
 afterEach(() => {
@@ -109,7 +110,7 @@ function fakeWorker(files: AppShellFiles | null, stored: Record<string, Record<s
 
 const page = (body: string, status = 200) => new Response(body, { status, headers: { 'content-type': 'text/html' } });
 
-test('installing stores every file of the build in the cache of its version, asking the server again for the unhashed ones', async () => {
+test('installing stores every file of the build but pictures in the cache of its version, asking the server again for the unhashed ones', async () => {
   const worker = fakeWorker(FILES);
   for (const path of [...FILES.hashed, ...FILES.plain]) worker.network[path] = new Response(`body of ${path}`);
   await worker.lifecycle('install');
@@ -155,6 +156,15 @@ test('a file of the build comes from the cache; one the cache lost is fetched an
   worker.network['/assets/index-EfGh5678.css'] = new Response('fresh style');
   expect(await (await worker.request('/assets/index-EfGh5678.css'))?.text()).toBe('fresh style');
   expect((await worker.contents('vendral-shell-v2'))['/assets/index-EfGh5678.css']).toBe('fresh style');
+});
+
+test('a picture is stored when a screen first shows it, and served from the cache after that', async () => {
+  const worker = fakeWorker(FILES);
+  worker.network['/assets/img/login.jpg'] = new Response('photo');
+  expect(await (await worker.request('/assets/img/login.jpg'))?.text()).toBe('photo');
+  delete worker.network['/assets/img/login.jpg'];
+  expect(await (await worker.request('/assets/img/login.jpg'))?.text()).toBe('photo');
+  expect(worker.fetched.map(([path]) => path)).toEqual(['/assets/img/login.jpg']);
 });
 
 test('backend requests are never answered by the worker', () => {

@@ -10,6 +10,8 @@ export interface AppShellFiles {
   readonly hashed: readonly string[];
   /** Paths whose content may change under the same name (the page, icons, manifest). */
   readonly plain: readonly string[];
+  /** Pictures: served and stored like the rest, but only once a screen first shows them. */
+  readonly pictures: readonly string[];
 }
 
 export interface CacheLike {
@@ -159,7 +161,7 @@ export function installAppShell(scope: ShellScope, files: AppShellFiles | null, 
     origin: scope.location.origin,
     apiBase: new URL(apiBase, scope.location.origin).href,
     index: files.index,
-    files: new Set([...files.hashed, ...files.plain]),
+    files: new Set([...files.hashed, ...files.plain, ...files.pictures]),
   };
 
   scope.addEventListener('fetch', (event) => {

@@ -12,6 +12,9 @@ beforeEach(async () => {
   await mkdir(join(publicDir, 'assets', 'icon'), { recursive: true });
   await writeFile(join(publicDir, 'assets', 'icon', 'icon-192.png'), 'png');
   await writeFile(join(publicDir, 'manifest.webmanifest'), '{}');
+  await mkdir(join(publicDir, 'assets', 'img'), { recursive: true });
+  await writeFile(join(publicDir, 'assets', 'img', 'login.jpg'), 'jpg');
+  await writeFile(join(publicDir, 'assets', 'img', 'logo.svg'), '<svg/>');
 });
 
 afterEach(async () => {
@@ -31,13 +34,14 @@ function bundle(script = 'console.log(1)'): Rollup.OutputBundle {
   return Object.fromEntries(outputs.map((output) => [output.fileName, output]));
 }
 
-test('the worker precaches the bundle and the public files, without source maps or itself', async () => {
+test('the worker precaches the bundle, the icons and the public files but pictures, without source maps or itself', async () => {
   const files = await shellFiles({ base: '/', publicDir }, bundle());
   expect(files).toEqual({
     version: expect.stringMatching(/^[0-9a-f]{16}$/),
     index: '/index.html',
     hashed: ['/assets/index-AbCd1234.js', '/assets/index-EfGh5678.css'],
-    plain: ['/assets/icon/icon-192.png', '/index.html', '/manifest.webmanifest'],
+    plain: ['/assets/icon/icon-192.png', '/assets/img/logo.svg', '/index.html', '/manifest.webmanifest'],
+    pictures: ['/assets/img/login.jpg'],
   });
 });
 

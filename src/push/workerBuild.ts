@@ -23,25 +23,33 @@ async function publicFiles(dir: string): Promise<string[]> {
 
 const sha256 = (data: string | Uint8Array) => createHash('sha256').update(data).digest('hex');
 
-/** What the worker precaches: every file of the build but source maps and the worker itself. */
+// Photographs and other pictures are many bytes that a screen may never show: they are stored when
+// first shown, not on install. Icons stay precached, so the installed app has its own face offline.
+const PICTURE = /\.(jpe?g|png|webp|avif|gif)$/i;
+const ICON = /(^|\/)(assets\/icon\/|favicon\.)/;
+const onDemand = (name: string) => PICTURE.test(name) && !ICON.test(name);
+
+/** What the worker serves: every file of the build but source maps and the worker itself. */
 export async function shellFiles(config: Pick<ResolvedConfig, 'base' | 'publicDir'>, bundle: Rollup.OutputBundle): Promise<AppShellFiles> {
   const url = (name: string) => encodeURI(config.base + name);
   const wanted = (name: string) => !name.endsWith('.map') && name !== WORKER_FILE;
   const hashed: string[] = [];
   const plain: string[] = [];
+  const pictures: string[] = [];
   const contents: string[] = [];
   for (const output of Object.values(bundle)) {
     if (!wanted(output.fileName)) continue;
-    (output.fileName.endsWith('.html') ? plain : hashed).push(url(output.fileName));
+    if (onDemand(output.fileName)) pictures.push(url(output.fileName));
+    else (output.fileName.endsWith('.html') ? plain : hashed).push(url(output.fileName));
     contents.push(`${url(output.fileName)} ${sha256(output.type === 'chunk' ? output.code : output.source)}`);
   }
   for (const name of await publicFiles(config.publicDir)) {
     if (!wanted(name) || bundle[name]) continue;
-    plain.push(url(name));
+    (onDemand(name) ? pictures : plain).push(url(name));
     contents.push(`${url(name)} ${sha256(await readFile(join(config.publicDir, name)))}`);
   }
   const version = sha256(contents.sort().join('\n')).slice(0, 16);
-  return { version, index: url('index.html'), hashed: hashed.sort(), plain: plain.sort() };
+  return { version, index: url('index.html'), hashed: hashed.sort(), plain: plain.sort(), pictures: pictures.sort() };
 }
 
 async function bundleWorker(config: ResolvedConfig, files: AppShellFiles | null): Promise<string> {

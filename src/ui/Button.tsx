@@ -1,0 +1,31 @@
+import { forwardRef, type ButtonHTMLAttributes } from 'react';
+import Spinner from './Spinner';
+import styles from './Button.module.css';
+
+export type ButtonFill = 'solid' | 'outline' | 'clear';
+export type ButtonColor = 'primary' | 'danger' | 'medium' | 'light' | 'tertiary';
+
+interface Props extends ButtonHTMLAttributes<HTMLButtonElement> {
+  fill?: ButtonFill;
+  color?: ButtonColor;
+  /** "block" spans the whole width of its container. */
+  expand?: 'block';
+  /** While busy the button is disabled and shows a spinner before its label. */
+  busy?: boolean;
+}
+
+/** The one button of the portal: solid, outline or clear, in one of the theme's colours. */
+const Button = forwardRef<HTMLButtonElement, Props>(function Button(
+  { fill = 'solid', color = 'primary', expand, busy = false, type = 'button', className, disabled, children, ...rest },
+  ref,
+) {
+  const classes = [styles.button, styles[fill], styles[color], expand === 'block' ? styles.block : '', className ?? ''].join(' ');
+  return (
+    <button ref={ref} type={type} className={classes} disabled={disabled || busy} aria-busy={busy || undefined} {...rest}>
+      {busy && <Spinner slot="start" />}
+      {children}
+    </button>
+  );
+});
+
+export default Button;
