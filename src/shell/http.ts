@@ -49,6 +49,8 @@ export interface RequestOptions {
   body?: unknown;
   /** A body sent as it is, instead of JSON. */
   rawBody?: string;
+  /** The time limit of the whole exchange; 30 s when absent. */
+  timeoutMs?: number;
 }
 
 /** A path is taken under the API base; a full address is used unchanged. */
@@ -71,13 +73,77 @@ export function isUnderApiBase(pathOrUrl: string): boolean {
   return basePath === '' || target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text().catch(() => '');
+/** How long a request may take, its answer's body included. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** The largest answer the browser's transport accepts. */
+export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+
+class Refused extends Error {}
+
+function noAnswer(cause: unknown): HttpError {
+  return new HttpError(undefined, undefined, cause instanceof Error ? cause.message : undefined);
+}
+
+/** The body as text, read as a stream so that an oversized answer is dropped as soon as it passes the limit. */
+async function readText(response: Response, signal: AbortSignal): Promise<string> {
+  const declared = Number(response.headers.get('Content-Length') ?? '');
+  if (declared > MAX_ANSWER_BYTES) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new Refused(`Answer of ${declared} bytes is over the limit`);
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const stop = () => void reader.cancel().catch(() => undefined);
+  signal.addEventListener('abort', stop, { once: true });
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return text + decoder.decode();
+      size += value.byteLength;
+      if (size > MAX_ANSWER_BYTES) {
+        stop();
+        throw new Refused('Answer over the size limit');
+      }
+      text += decoder.decode(value, { stream: true });
+    }
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+}
+
+async function readBody(response: Response, signal: AbortSignal): Promise<unknown> {
+  let text: string;
+  try {
+    text = await readText(response, signal);
+  } catch (error) {
+    if (error instanceof Refused) throw error;
+    text = '';
+  }
   if (text === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
     return text;
+  }
+}
+
+/** Settles with the work, or fails as a request without an answer once the time is up. */
+export async function withTimeout<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpError(undefined, undefined, `No answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -89,15 +155,21 @@ export async function request<T = unknown>(method: 'GET' | 'POST', pathOrUrl: st
   };
   if (options.rawBody !== undefined) init.body = options.rawBody;
   else if (options.body !== undefined) init.body = JSON.stringify(options.body);
-  let response: Response;
-  try {
-    response = await fetch(apiAddress(pathOrUrl), init);
-  } catch (cause) {
-    throw new HttpError(undefined, undefined, cause instanceof Error ? cause.message : undefined);
-  }
-  const body = await readBody(response);
-  if (response.status < 200 || response.status > 299) throw new HttpError(response.status, body);
-  return { status: response.status, body: body as T };
+  const { status, body } = await withTimeout(options.timeoutMs ?? REQUEST_TIMEOUT_MS, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(apiAddress(pathOrUrl), { ...init, signal });
+    } catch (cause) {
+      throw noAnswer(cause);
+    }
+    try {
+      return { status: response.status, body: await readBody(response, signal) };
+    } catch (cause) {
+      throw noAnswer(cause);
+    }
+  });
+  if (status < 200 || status > 299) throw new HttpError(status, body);
+  return { status, body: body as T };
 }
 
 /** No authorization; cookies only where a call asks for them. */
@@ -112,12 +184,14 @@ export const publicClient = {
  */
 export async function nativePost<T = unknown>(path: string, body: unknown): Promise<T> {
   if (isNative()) {
-    let answer;
-    try {
-      answer = await nativeHttpPost(apiAddress(path), body);
-    } catch (cause) {
-      throw new HttpError(undefined, undefined, cause instanceof Error ? cause.message : undefined);
-    }
+    // The native service has its own time limits; the race also covers a bridge that never answers.
+    const answer = await withTimeout(REQUEST_TIMEOUT_MS, async () => {
+      try {
+        return await nativeHttpPost(apiAddress(path), body, REQUEST_TIMEOUT_MS);
+      } catch (cause) {
+        throw noAnswer(cause);
+      }
+    });
     if (answer.status !== 200) throw new HttpError(answer.status, answer.data);
     return answer.data as T;
   }

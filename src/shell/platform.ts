@@ -66,10 +66,16 @@ export interface NativeAnswer {
   data: unknown;
 }
 
-/** A POST through the phone's native HTTP service, which keeps its own cookies. */
-export async function nativeHttpPost(url: string, body: unknown): Promise<NativeAnswer> {
+/** A POST through the phone's native HTTP service, which keeps its own cookies; times in milliseconds. */
+export async function nativeHttpPost(url: string, body: unknown, timeoutMs: number): Promise<NativeAnswer> {
   const { CapacitorHttp } = await import('@capacitor/core');
-  const answer = await CapacitorHttp.post({ url, data: body, headers: { 'Content-Type': 'application/json' } });
+  const answer = await CapacitorHttp.post({
+    url,
+    data: body,
+    headers: { 'Content-Type': 'application/json' },
+    connectTimeout: timeoutMs,
+    readTimeout: timeoutMs,
+  });
   return { status: answer.status, data: answer.data as unknown };
 }
 

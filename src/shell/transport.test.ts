@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
-const env = vi.hoisted(() => ({ apiUrl: '', native: false, nativeStatus: 200 }));
+const env = vi.hoisted(() => ({ apiUrl: '', native: false, nativeStatus: 200, nativeHangs: false }));
 
 vi.mock('./settings', () => ({
   settings: {
@@ -18,7 +18,7 @@ vi.mock('./platform', () => ({
   isNative: () => env.native,
   getPlatform: () => (env.native ? 'android' : 'web'),
   platformLabels: () => (env.native ? ['android'] : ['web']),
-  nativeHttpPost: async () => ({ status: env.nativeStatus, data: loginAnswer('native') }),
+  nativeHttpPost: async () => (env.nativeHangs ? new Promise(() => undefined) : { status: env.nativeStatus, data: loginAnswer('native') }),
 }));
 
 const navigation = vi.hoisted(() => ({ path: '/invoices', moves: [] as string[] }));
@@ -27,7 +27,8 @@ vi.mock('./navigation', () => ({
   navigateTo: (path: string) => navigation.moves.push(path),
 }));
 
-import { HttpError, nativePost } from './http';
+import { AppService } from './AppService';
+import { HttpError, MAX_ANSWER_BYTES, nativePost, publicClient } from './http';
 import { privateClient } from './privateClient';
 import { logout } from './auth';
 import { getLoginState, loginCtx, logoutCtx } from './session';
@@ -85,7 +86,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   Object.assign(backend, { current: token('t0'), refreshes: 0, refreshOk: true, logoutOk: true, seen: [] });
-  Object.assign(env, { native: false, nativeStatus: 200 });
+  Object.assign(env, { native: false, nativeStatus: 200, nativeHangs: false });
   navigation.path = '/invoices';
   navigation.moves = [];
   loginCtx({ accessToken: token('stale'), userName: 'Ion', userMail: 'ion@example.ro', userLang: 'ro', userRoles: [] });
@@ -151,5 +152,146 @@ describe('native post and logout', () => {
     await logout({ userEmail: 'ion@example.ro', fcmToken: '' });
     expect(getLoginState()).toMatchObject({ isLoggedIn: false, accessToken: '', userName: '' });
     logoutCtx();
+  });
+});
+
+describe('time and size limits', () => {
+  const MB = 1024 * 1024;
+
+  /** An answer whose body the test feeds: `pulls` counts the chunks read, `cancelled` tells whether the reader gave up. */
+  function fedAnswer(chunks: Iterator<Uint8Array>, headers: Record<string, string> = {}, status = 200) {
+    const state = { pulls: 0, cancelled: false };
+    const stream = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          state.pulls += 1;
+          const next = chunks.next();
+          if (next.done) controller.close();
+          else controller.enqueue(next.value);
+        },
+        cancel() {
+          state.cancelled = true;
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return { state, response: new Response(stream, { status, headers: { 'Content-Type': 'application/json', ...headers } }) };
+  }
+
+  /** One byte, then nothing more: the answer never ends. */
+  function dripping() {
+    const state = { cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{'));
+      },
+      pull: () => new Promise<void>(() => undefined),
+      cancel() {
+        state.cancelled = true;
+      },
+    });
+    return { state, response: new Response(stream) };
+  }
+
+  function* endless(size: number): Iterator<Uint8Array> {
+    for (;;) yield new Uint8Array(size).fill(32);
+  }
+
+  async function outcome(promise: Promise<unknown>): Promise<unknown> {
+    return promise.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  test.each([
+    ['a dripping answer', '/a', 30_000],
+    ['a dripping status answer', '/app/status', 10_000],
+  ])('%s of %s ends as a failure without an answer after %i ms', async (_, path, limit) => {
+    const fed = dripping();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => fed.response),
+    );
+    const settled = outcome(path === '/app/status' ? AppService.getAppStatus() : publicClient.get(path));
+    let done = false;
+    void settled.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await settled;
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBeUndefined();
+    expect(fed.state.cancelled).toBe(true);
+  });
+
+  test('an answer that never starts ends after 30 s, and the request is aborted', async () => {
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    const settled = outcome(privateClient.get('/a'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await settled).toMatchObject({ status: undefined });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  test('an answer growing past 5 MB is refused as soon as it passes the limit', async () => {
+    const fed = fedAnswer(endless(MB));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => fed.response),
+    );
+    expect(await outcome(publicClient.get('/a'))).toMatchObject({ status: undefined });
+    expect(fed.state.cancelled).toBe(true);
+    expect(fed.state.pulls).toBe(6);
+  });
+
+  test.each([
+    ['over the limit is refused unread', MAX_ANSWER_BYTES + 1, 200, true],
+    ['at the limit is read', MAX_ANSWER_BYTES, 200, false],
+    ['over the limit on a refusal is refused too', MAX_ANSWER_BYTES + 1, 500, true],
+  ])('a declared length %s', async (_, length, status, refused) => {
+    const fed = fedAnswer([new TextEncoder().encode('{"ok":true}')][Symbol.iterator](), { 'Content-Length': String(length) }, status);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => fed.response),
+    );
+    const result = await outcome(publicClient.get('/a'));
+    if (refused) {
+      expect(result).toMatchObject({ status: undefined });
+      expect(fed.state.pulls).toBe(0);
+    } else expect(result).toBe('answered');
+  });
+
+  test('the repetition after a renewal has the same limits', async () => {
+    const answers = [
+      () => new Response(JSON.stringify({ message: 'EXPECTED_AUTHENTICATED_USER' }), { status: 401 }),
+      () => new Response(JSON.stringify(loginAnswer('t1')), { status: 200 }),
+      () => fedAnswer(endless(MB)).response,
+    ];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => (answers.shift() ?? (() => new Response('', { status: 500 })))()),
+    );
+    expect(await outcome(privateClient.get('/a'))).toMatchObject({ status: undefined });
+    expect(answers).toHaveLength(0);
+  });
+
+  test("the phone's native post that never answers ends after 30 s", async () => {
+    Object.assign(env, { native: true, nativeHangs: true });
+    const settled = outcome(nativePost('/auth/login', {}));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await settled).toMatchObject({ status: undefined });
   });
 });
