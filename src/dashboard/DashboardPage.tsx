@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { INDEX_PAGE_DATA_PATH, readIndexPageData } from '../readings/types';
@@ -13,8 +13,6 @@ import DashboardQuickActions from './DashboardQuickActions';
 import { useDashboardTop } from './useDashboardTop';
 import styles from './DashboardPage.module.css';
 
-const READINGS_WAIT_MS = 1500;
-
 export default function DashboardPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
@@ -23,19 +21,8 @@ export default function DashboardPage() {
   const visit = useVisit();
   const { top, failed } = useDashboardTop(visit);
   const readings = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
-  const withReadings = useMemo(() => (readIndexPageData(readings.data)?.readingTabDetails.length ?? 0) > 0, [readings.data]);
-
-  // What stands below the chart appears in one frame once both records have answered, so that nothing
-  // already shown is pushed aside; a reading answer that is slow to come is not waited for long.
-  const topSettled = top !== undefined || failed;
-  const readingsSettled = readings.data !== undefined || readings.error !== undefined;
-  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
-  useEffect(() => {
-    if (!topSettled || readingsSettled) return;
-    const timer = window.setTimeout(() => setWaitedLongEnough(true), READINGS_WAIT_MS);
-    return () => window.clearTimeout(timer);
-  }, [topSettled, readingsSettled]);
-  const ready = topSettled && (readingsSettled || waitedLongEnough);
+  const readingContracts = useMemo(() => readIndexPageData(readings.data)?.readingTabDetails.length ?? 0, [readings.data]);
+  const readingsPending = readings.data === undefined && readings.error === undefined;
 
   const push = (path: string) => router.push(path, 'forward', 'push');
   const replace = (path: string) => router.push(path, 'forward', 'replace');
@@ -54,9 +41,9 @@ export default function DashboardPage() {
         )}
         <div className={styles.cards}>
           <DashboardChartCard key={visit} top={top} failed={failed} onPay={() => replace('/invoices')} />
-          {ready && <DashboardQuickActions withReadings={withReadings} onOpen={push} />}
+          <DashboardQuickActions readings={readingsPending ? 'pending' : readingContracts > 0} onOpen={push} />
         </div>
-        {ready && top && top.userNotifications.length > 0 && (
+        {top && top.userNotifications.length > 0 && (
           <DashboardNotifications notifications={top.userNotifications} onOpen={(id) => replace(`/notifications/${id}`)} />
         )}
       </div>

@@ -14,19 +14,31 @@ const ACTIONS = [
   { key: 'act5', path: '/contact', icon: mailOutline, title: tk('quickAct.act5.title'), desc: tk('quickAct.act5.desc') },
 ] as const;
 
-/** The meter-readings action stands only for a user with contracts to read. */
-export default function DashboardQuickActions({ withReadings, onOpen }: { withReadings: boolean; onOpen: (path: string) => void }) {
+interface Props {
+  /** Whether the user has contracts to read; 'pending' while the reading data loads. */
+  readings: boolean | 'pending';
+  onOpen: (path: string) => void;
+}
+
+/**
+ * The meter-readings action stands only for a user with contracts to read. While that is not known its
+ * row is drawn unseen, so that the rows below stay where they are when it appears.
+ */
+export default function DashboardQuickActions({ readings, onOpen }: Props) {
   const { t } = useTranslation();
   const titleId = useId();
-  const entries = ACTIONS.filter((action) => action.key !== 'act4' || withReadings).map((action) => ({
-    key: action.key,
-    icon: action.icon,
-    label: <strong>{t(action.title)}</strong>,
-    sub: t(action.desc),
-    onSelect: () => onOpen(action.path),
-  }));
+  const entries = ACTIONS.filter((action) => action.key !== 'act4' || readings !== false).map((action) => {
+    const held = action.key === 'act4' && readings === 'pending';
+    return {
+      key: action.key,
+      icon: action.icon,
+      label: <strong className={held ? styles.heldAction : undefined}>{t(action.title)}</strong>,
+      sub: t(action.desc),
+      onSelect: () => onOpen(action.path),
+    };
+  });
   return (
-    <section className={styles.card} aria-labelledby={titleId}>
+    <section className={`${styles.card} ${styles.quickActions}`} aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.cardTitle}>
         {t('quickAct.title')}
       </h2>
