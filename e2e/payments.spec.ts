@@ -163,8 +163,9 @@ test('the phone app hands the order to the web hand-off page, which posts it wit
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await page.waitForURL(/\/payment\/transaction\/result\?isMobile=true&aOrderId=VND/);
   await expect(main(page).getByRole('heading', { name: 'Thank you!' })).toBeVisible();
-  // Back leads into the app through its deep link; the browser cannot follow it here.
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  // Back leads into the app through its deep link, a link the platform opens; the browser cannot follow it here.
+  await expect(page.getByRole('link', { name: 'Back' })).toHaveAttribute('href', 'vendral:invoices');
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
 test.describe('screens against broken input', () => {

@@ -23,6 +23,8 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
   const { isLoggedIn } = useLoginState();
   const earlier = hasEarlierEntry();
   if (!onClick && to === '' && !earlier && isLoggedIn) return null;
+  // A target of a scheme of its own (the app's deep link) leaves the web app: a real link.
+  const external = /^[a-z][a-z\d+.-]*:/i.test(to);
   const go = () => {
     if (onClick) onClick();
     else if (to !== '') navigate(to, { replace: true });
@@ -30,7 +32,7 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
     else navigate('/', { replace: true });
   };
   return (
-    <IonButton fill="clear" className="back-link" onClick={go}>
+    <IonButton fill="clear" className="back-link" {...(external ? { href: to } : { onClick: go })}>
       <Icon slot="start" icon={chevronBack} />
       {t('back')}
     </IonButton>

@@ -16,9 +16,8 @@ export default function PaymentResultPage() {
   const { search } = useLocation();
   const { isLoggedIn } = useLoginState();
   const params = useMemo(() => paymentResultParams(search), [search]);
-  const back = params.isMobile ? { onBack: () => window.location.assign(APP_INVOICES) } : { back: '/invoices' };
   return (
-    <PageFrame {...back} bell={isLoggedIn}>
+    <PageFrame back={params.isMobile ? APP_INVOICES : '/invoices'} bell={isLoggedIn}>
       <section className={styles.result}>
         <img className={styles.illustration} src={illustration} alt="" width={220} height={160} />
         <h1 className={styles.resultTitle}>{t('paymentResult.successTitle')}</h1>

@@ -294,10 +294,9 @@ test.each([
   expect(screen.getByRole('heading', { name: 'Thank you!' })).toBeTruthy();
   expect(screen.getByText(new RegExp(text))).toBeTruthy();
   expect(screen.getByText('Order number:').nextElementSibling?.textContent).toBe(orderId);
-  const assign = vi.fn();
-  vi.stubGlobal('location', { ...window.location, assign });
-  fireEvent.click(screen.getByText('Back'));
-  expect(assign.mock.calls).toEqual(mobile ? [['vendral:invoices']] : []);
+  // The app's way back is a link the platform opens; on the web it is the router's.
+  const back = screen.getByText('Back').closest('ion-button') as (HTMLElement & { href?: string }) | null;
+  expect(back?.href).toBe(mobile ? 'vendral:invoices' : undefined);
 });
 
 test.each([
