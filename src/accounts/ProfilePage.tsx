@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import ConfirmModal from '../ui/ConfirmModal';
 import { getLoginState, logoutCtx, usernameCtx } from '../shell/session';
+import { LIMITS } from '../shell/limits';
 import TextField from '../ui/TextField';
 import { showErrorMessage, showToast } from '../shell/toast';
 import NewPasswordFields from './NewPasswordFields';
@@ -110,6 +111,7 @@ export default function ProfilePage() {
           autoComplete="off"
           label={t('profile.name')}
           placeholder={t('profile.name')}
+          maxLength={LIMITS.personName}
           value={name}
           onChange={(event) => setName(event.target.value)}
         />

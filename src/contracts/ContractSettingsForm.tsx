@@ -4,6 +4,7 @@ import Icon from '../ui/Icon';
 import { chevronDown, createOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { isEmail } from '../shell/email';
+import { LIMITS } from '../shell/limits';
 import { restartAppLater } from '../shell/restart';
 import { showErrorMessage, showToast } from '../shell/toast';
 import BusyButton from '../ui/BusyButton';
@@ -92,9 +93,9 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
     void save();
   };
 
-  // Enter in any field saves, the address field's included (a typed address is taken in).
+  // Enter in a field saves; the new address field handles its own Enter first.
   const onKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
-    if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+    if (event.key !== 'Enter' || event.defaultPrevented || !(event.target instanceof HTMLInputElement)) return;
     event.preventDefault();
     void save();
   };
@@ -140,6 +141,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
           type="tel"
           autoComplete="tel"
           placeholder={t('phone')}
+          maxLength={LIMITS.phone}
           value={phone}
           onChange={(event) => setPhone(event.target.value)}
         />

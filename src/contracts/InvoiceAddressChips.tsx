@@ -1,7 +1,8 @@
-import type { RefObject } from 'react';
+import type { KeyboardEvent, RefObject } from 'react';
 import Icon from '../ui/Icon';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { LIMITS } from '../shell/limits';
 import styles from './Contracts.module.css';
 
 interface Props {
@@ -16,6 +17,14 @@ interface Props {
 /** The addresses that receive the electronic invoice, and a chip to type one more. */
 export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, onRemove, onAdd, inputRef }: Props) {
   const { t } = useTranslation();
+  // Enter adds the address, as the add icon does, and keeps the form from being sent.
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.stopPropagation();
+    if (event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onAdd();
+  };
   return (
     <>
       <h3 className={styles.groupTitle}>{t('contract.edit.electronicInvoiceEmails')}</h3>
@@ -46,8 +55,10 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
           autoComplete="email"
           placeholder={t('contract.edit.electronicInvoiceEmailAdd')}
           aria-label={t('contract.edit.electronicInvoiceEmailAdd')}
+          maxLength={LIMITS.email}
           value={newAddress}
           onChange={(event) => onNewAddress(event.target.value)}
+          onKeyDown={onKeyDown}
         />
         <button type="button" className={`icon-button ${styles.chipButton}`} aria-label={t('a11y.add')} onClick={onAdd}>
           <Icon icon={addCircle} />

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LIMITS } from '../shell/limits';
 import { getLoginState, useLoginState } from '../shell/session';
 import { showErrorMessage, showToast } from '../shell/toast';
 import BotCheck from '../ui/BotCheck';
@@ -10,6 +11,7 @@ import { useAutofillPickup } from '../ui/useAutofillPickup';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { useScreenShown } from '../ui/useVisit';
 import { ContactService, type ContactMessage } from './ContactService';
+import ContactFormCounter from './ContactFormCounter';
 import styles from './ContactForm.module.css';
 
 function filledOnly(values: Required<ContactMessage>): ContactMessage {
@@ -26,6 +28,7 @@ export default function ContactForm() {
   const [resetKey, setResetKey] = useState(0);
   const { busy, run } = useSubmitGuard();
   const messageId = useId();
+  const counterId = useId();
 
   useEffect(() => {
     if (!isLoggedIn) return;
@@ -64,6 +67,7 @@ export default function ContactForm() {
         autoComplete="name"
         label={t('profile.name')}
         placeholder={t('fullname')}
+        maxLength={LIMITS.personName}
         value={name}
         readOnly={isLoggedIn && userName !== ''}
         onChange={(event) => setName(event.target.value)}
@@ -91,10 +95,13 @@ export default function ContactForm() {
             className={`text-field__input ${styles.message}`}
             rows={6}
             placeholder={t('yourMessage')}
+            maxLength={LIMITS.contactMessage}
+            aria-describedby={counterId}
             value={body}
             onChange={(event) => setBody(event.target.value)}
           />
         </div>
+        <ContactFormCounter id={counterId} length={body.length} limit={LIMITS.contactMessage} />
       </div>
       <BotCheck resetKey={resetKey} onChange={(answer) => setSolved(answer !== null)} />
       <BusyButton type="submit" expand="block" busy={busy} disabled={!solved} label={t('send')} busyLabel={t('sending')} className={styles.submit} />

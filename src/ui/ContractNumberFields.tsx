@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tk } from '../shell/i18n';
+import { LIMITS } from '../shell/limits';
 import TextField from './TextField';
 
 export interface ContractNumberValues {
@@ -34,6 +35,7 @@ export default function ContractNumberFields({ values, onChange, invalid, onKeyD
             name={name}
             autoComplete="off"
             placeholder={t('placeholder.addHere')}
+            maxLength={LIMITS[name]}
             invalid={invalid}
             value={values[name]}
             onChange={(event) => onChange({ [name]: event.target.value })}

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { LIMITS } from '../../shell/limits';
 import BusyButton from '../../ui/BusyButton';
 import TextField from '../../ui/TextField';
 import CardLogos from './CardLogos';
@@ -27,6 +28,7 @@ export default function CheckoutConfirmation({ phone, onPhone, accepted, onToggl
         inputMode="tel"
         autoComplete="tel"
         placeholder="07XXXXXXXX"
+        maxLength={LIMITS.phone}
         value={phone}
         onChange={(event) => onPhone(event.target.value)}
       />
