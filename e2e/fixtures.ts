@@ -80,16 +80,34 @@ export const test = base.extend<Fixtures>({
     });
   },
   page: async ({ page, consoleErrors }, use) => {
+    const cspViolations: string[] = [];
+    await reportPolicyViolations(page);
     page.on('console', (message) => {
-      if (message.type() === 'error' && !expectedNoise.test(message.text())) consoleErrors.push(message.text());
+      if (policyMessage.test(message.text())) cspViolations.push(message.text());
+      else if (message.type() === 'error' && !expectedNoise.test(message.text())) consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(error.message));
     await use(page);
+    expect(cspViolations, 'Content-Security-Policy violations and header faults').toEqual([]);
     expect(consoleErrors, 'console errors').toEqual([]);
   },
 });
 
 export { expect };
+
+const VIOLATION = 'Content-Security-Policy violation';
+// Chromium's own reports of a blocked load or script and of a header it cannot read (a warning), and ours
+// from the page's violation events.
+const policyMessage = new RegExp(`Content Security Policy|Content-Security-Policy|Permissions-Policy header|${VIOLATION}`);
+
+/** Makes every violation of the page's policy a console error, also those Chromium only reports as events. */
+export async function reportPolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript((prefix) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`${prefix}: ${event.effectiveDirective} blocked ${event.blockedURI || 'an inline source'} in ${event.documentURI}`);
+    });
+  }, VIOLATION);
+}
 
 export const VIEWPORTS = {
   phone: { width: 390, height: 844 },

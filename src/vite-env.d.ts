@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** The `version` of package.json, put in by the build. */
+declare const __APP_VERSION__: string;
+
 interface ImportMetaEnv {
   readonly VITE_API_URL?: string;
   readonly VITE_DOMAIN?: string;

@@ -1,5 +1,3 @@
-import { version } from '../../package.json';
-
 /** Read-only deployment settings, read once from the build's environment. */
 export interface AppSettings {
   version: string;
@@ -56,7 +54,7 @@ const apiUrl = absolute(text(env.VITE_API_URL, 'http://localhost:3100/v2'));
 const sandbox = (name: string) => `${new URL(apiUrl).origin}/sandbox/${name}`;
 
 export const settings: AppSettings = Object.freeze({
-  version,
+  version: __APP_VERSION__,
   apiUrl,
   domain: text(env.VITE_DOMAIN, window.location.origin).replace(/\/+$/, ''),
   env: text(env.VITE_ENV, 'development'),

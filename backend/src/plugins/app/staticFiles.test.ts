@@ -2,13 +2,24 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import Fastify from 'fastify';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Backend } from '../../app';
 import { testBackend } from '../../testing';
+import { parseHeadersFile, staticHandler } from './staticFiles';
 
 let backend: Backend;
 let base: string;
 const BIG_SCRIPT = `${'export const greeting = "bună ziua";\n'.repeat(400)}`;
+const POLICY = "script-src 'self'; connect-src 'self' https://api.example.ro; form-action 'self' https://pay.example.ro";
+const HEADERS_FILE = `# written by the build
+/*
+  Content-Security-Policy: ${POLICY}
+  X-Frame-Options: DENY
+  Strict-Transport-Security: max-age=31536000; includeSubDomains
+/assets/*
+  Cache-Control: public, max-age=60
+`;
 
 beforeAll(async () => {
   base = mkdtempSync(join(tmpdir(), 'static-'));
@@ -19,6 +30,11 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'img', 'register.jpg'), 'jpg');
   writeFileSync(join(dist, 'sw.js'), 'self');
   writeFileSync(join(dist, 'assets', 'main-Dk3j9aQw.js'), BIG_SCRIPT);
+  writeFileSync(join(dist, 'assets', 'main-Dk3j9aQw.js.map'), '{"version":3}');
+  writeFileSync(join(dist, '.stamp'), 'build inputs');
+  writeFileSync(join(dist, '_headers'), HEADERS_FILE);
+  mkdirSync(join(base, 'bare'));
+  writeFileSync(join(base, 'bare', 'index.html'), '<!doctype html><title>bare</title>');
   writeFileSync(join(base, 'secret.txt'), 'do not serve');
   backend = await testBackend({ staticDir: dist });
 });
@@ -101,4 +117,60 @@ test('JSON answers over a kilobyte are compressed too', async () => {
   expect(JSON.parse(gunzipSync(res.rawPayload).toString('utf8'))).toHaveLength(6);
   const small = await fetchPath('/v2/app/status', 'GET', { 'accept-encoding': 'gzip' });
   expect(small.headers['content-encoding']).toBeUndefined();
+});
+
+test("every file and page carries the build's header list, and HSTS only over HTTPS", async () => {
+  const app = Fastify({ trustProxy: true });
+  app.setNotFoundHandler(staticHandler(join(base, 'dist')));
+  try {
+    for (const url of ['/', '/invoices', '/assets/index-B3xQ9kLm.js', '/robots.txt']) {
+      const plain = await app.inject({ url });
+      expect(plain.statusCode, url).toBe(200);
+      expect(plain.headers['content-security-policy']).toBe(POLICY);
+      expect(plain.headers['x-frame-options']).toBe('DENY');
+      expect(plain.headers['strict-transport-security']).toBeUndefined();
+      const secure = await app.inject({ url, headers: { 'x-forwarded-proto': 'https' } });
+      expect(secure.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    }
+    // Only the block for every path counts: the file's cache line for assets does not override ours.
+    expect((await app.inject({ url: '/assets/index-B3xQ9kLm.js' })).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a build without a header list gets a same-origin policy', async () => {
+  const app = Fastify();
+  app.setNotFoundHandler(staticHandler(join(base, 'bare')));
+  try {
+    const res = await app.inject({ url: '/login' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-security-policy']).toContain("script-src 'self';");
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  } finally {
+    await app.close();
+  }
+});
+
+test.each(['/assets/main-Dk3j9aQw.js.map', '/_headers', '/.stamp', '/.git/config', '/assets/.hidden/x'])('%s is not served', async (url) => {
+  const res = await fetchPath(url);
+  expect(res.statusCode).toBe(404);
+  expect(res.body).not.toMatch(/version|build inputs|Content-Security|<!doctype/);
+});
+
+test('source maps are served when asked for', async () => {
+  const app = Fastify();
+  app.setNotFoundHandler(staticHandler(join(base, 'dist'), { sourceMaps: true }));
+  try {
+    const res = await app.inject({ url: '/assets/main-Dk3j9aQw.js.map' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('{"version":3}');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a header file: indented lines under "/*", names lower-cased, comments and other paths ignored', () => {
+  expect(parseHeadersFile('/*\n  X-A: 1\n\n  # note\n  Bad Name: 2\n/x\n  X-B: 3\n/*\r\n  X-C: a: b\r\n')).toEqual({ 'x-a': '1', 'x-c': 'a: b' });
 });

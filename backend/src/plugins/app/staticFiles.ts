@@ -93,7 +93,63 @@ function acceptedEncodings(header: string | string[] | undefined): Set<string> {
   return accepted;
 }
 
-function send(request: FastifyRequest, reply: FastifyReply, file: Prepared, cache: string) {
+// Without the build's own list, a policy that lets the page reach nothing but its own origin.
+const DEFAULT_HEADERS: Record<string, string> = {
+  'content-security-policy':
+    "script-src 'self'; connect-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: https:; form-action 'self'; frame-ancestors 'none'; object-src 'none'; base-uri 'self'",
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+  'x-content-type-options': 'nosniff',
+  'permissions-policy': 'camera=(), geolocation=(), microphone=(), payment=(), usb=()',
+};
+const HSTS = 'max-age=31536000; includeSubDomains';
+const HEADERS_FILE = '_headers';
+
+/** The headers a static host's `_headers` file gives every path ("/*"); HSTS is left to the protocol. */
+export function parseHeadersFile(text: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  let everyPath = false;
+  for (const line of text.split(/\r?\n/)) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      everyPath = line.trim() === '/*';
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (!everyPath || colon === -1) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    if (name !== 'strict-transport-security' && /^[a-z0-9-]+$/.test(name) && value !== '') headers[name] = value;
+  }
+  return headers;
+}
+
+const headerLists = new Map<string, { version: string; headers: Record<string, string> }>();
+
+async function pageHeaders(root: string): Promise<Record<string, string>> {
+  const path = join(root, HEADERS_FILE);
+  try {
+    const info = await stat(path);
+    const version = `${info.size}:${info.mtimeMs}`;
+    const known = headerLists.get(path);
+    if (known?.version === version) return known.headers;
+    const headers = parseHeadersFile(await readFile(path, 'utf8'));
+    headerLists.set(path, { version, headers });
+    return headers;
+  } catch {
+    return DEFAULT_HEADERS;
+  }
+}
+
+// Source maps, the host's own header file and dot files stay on the disk.
+function hidden(path: string, sourceMaps: boolean): boolean {
+  if (!sourceMaps && path.endsWith('.map')) return true;
+  return path === `/${HEADERS_FILE}` || path.split('/').some((segment) => segment.startsWith('.'));
+}
+
+function send(request: FastifyRequest, reply: FastifyReply, file: Prepared, cache: string, headers: Record<string, string>) {
+  reply.headers(headers);
+  if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
   reply.code(200).header('content-type', file.type).header('cache-control', cache).header('x-content-type-options', 'nosniff');
   if (!file.br && !file.gzip) return reply.send(file.body);
   reply.header('vary', 'accept-encoding');
@@ -108,8 +164,13 @@ export function notFound(_request: FastifyRequest, reply: FastifyReply) {
   return reply.code(404).send({ message: 'NOT_FOUND' });
 }
 
+export interface StaticOptions {
+  /** Serve the build's `*.map` files (they are kept for debugging and the bench, not for visitors). */
+  sourceMaps?: boolean;
+}
+
 // Files by path; a path without an extension is a screen of the single-page app and gets index.html.
-export function staticHandler(dir: string) {
+export function staticHandler(dir: string, options: StaticOptions = {}) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
 
@@ -125,15 +186,17 @@ export function staticHandler(dir: string) {
       decoded = '/';
     }
     const candidate = resolve(root, `.${decoded}`);
-    const inside = !decoded.includes('\0') && candidate.startsWith(root + sep);
-    const file = inside ? await load(candidate) : undefined;
-    if (file) return send(request, reply, file, HASHED_ASSET.test(decoded) ? IMMUTABLE : 'no-cache');
+    const inside = !decoded.includes('\0') && (candidate === root || candidate.startsWith(root + sep)) && !hidden(decoded, options.sourceMaps ?? false);
+    const file = inside && candidate !== root ? await load(candidate) : undefined;
+    const headers = await pageHeaders(root);
+    if (file) return send(request, reply, file, HASHED_ASSET.test(decoded) ? IMMUTABLE : 'no-cache', headers);
     if (decoded === '/robots.txt') {
-      return reply.code(200).header('content-type', CONTENT_TYPES['.txt']).header('cache-control', 'no-cache').send(DEFAULT_ROBOTS);
+      const robots: Prepared = { type: CONTENT_TYPES['.txt'] ?? 'text/plain', body: Buffer.from(DEFAULT_ROBOTS) };
+      return send(request, reply, robots, 'no-cache', headers);
     }
-    if (extname(decoded) !== '') return notFound(request, reply);
+    if (extname(decoded) !== '' || !inside) return notFound(request, reply);
     const page = await load(index);
-    return page ? send(request, reply, page, 'no-cache') : notFound(request, reply);
+    return page ? send(request, reply, page, 'no-cache', headers) : notFound(request, reply);
   };
 }
 
@@ -146,6 +209,7 @@ async function warmUp(root: string): Promise<void> {
 // Without a build to serve, an unknown path is an API miss.
 export default shared(async function staticFiles(app) {
   const { staticDir } = app.config;
-  app.setNotFoundHandler(staticDir ? staticHandler(staticDir) : notFound);
+  const sourceMaps = process.env.SERVE_SOURCE_MAPS === '1';
+  app.setNotFoundHandler(staticDir ? staticHandler(staticDir, { sourceMaps }) : notFound);
   if (staticDir) warmUp(resolve(staticDir)).catch((error: unknown) => app.log.warn({ error }, 'static files not precompressed'));
 });

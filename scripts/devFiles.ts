@@ -1,0 +1,48 @@
+import { existsSync } from 'node:fs';
+import { isAbsolute, join, posix, relative, sep } from 'node:path';
+
+// What the development server may hand out by plain path: the app's sources, its dependencies, the page
+// and the public files. Vite's own file rules leave files under the root in reach of plain paths
+// ("/package.json", "/backend/src/app.ts?raw"), so every other path that names a file of the project is refused.
+const APP_ENTRIES = new Set(['src', 'node_modules', 'index.html']);
+
+function decodedPath(url: string): string | undefined {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(url, 'http://dev.invalid').pathname);
+  } catch {
+    return undefined;
+  }
+  if (pathname.includes('\0') || pathname.includes('\\')) return undefined;
+  return posix.normalize(pathname);
+}
+
+function projectFileAllowed(root: string, publicDir: string, relativePath: string): boolean {
+  const segments = relativePath.split('/').filter(Boolean);
+  const [first] = segments;
+  if (first === undefined) return true;
+  // Dot files and folders anywhere (.git, .env, backend/.data), but Vite's own cache of prebundled dependencies.
+  const dotted = segments.findIndex((segment) => segment.startsWith('.'));
+  if (dotted !== -1 && !(dotted === 1 && first === 'node_modules' && segments[1] === '.vite')) return false;
+  if (APP_ENTRIES.has(first)) return true;
+  if (publicDir !== '' && existsSync(join(publicDir, first))) return true;
+  // Anything else that exists is the project's own (backend/, scripts/, package.json); the rest are the app's screens.
+  return !existsSync(join(root, first));
+}
+
+/** Whether the development server may answer this request URL, before Vite's own checks. */
+export function devRequestAllowed(root: string, publicDir: string, url: string): boolean {
+  const pathname = decodedPath(url);
+  if (pathname === undefined) return false;
+  if (pathname.startsWith('/@fs/')) {
+    const file = pathname.slice('/@fs'.length);
+    const inside = relative(root, file);
+    // Outside the project, Vite's allow list decides.
+    if (inside.startsWith('..') || isAbsolute(inside)) return true;
+    return projectFileAllowed(root, publicDir, inside.split(sep).join('/'));
+  }
+  // Vite's own modules and endpoints (client, refresh runtime, resolved ids) carry no file of ours by name.
+  if (pathname.startsWith('/@id/')) return projectFileAllowed(root, publicDir, pathname.slice('/@id/'.length));
+  if (pathname.startsWith('/@') || pathname.startsWith('/__')) return true;
+  return projectFileAllowed(root, publicDir, pathname.slice(1));
+}
