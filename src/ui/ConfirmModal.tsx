@@ -2,6 +2,48 @@ import { useEffect, useId, useRef, type ReactNode } from 'react';
 import Icon from './Icon';
 import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { dialogClosed, dialogOpened } from './openDialogs';
+
+const TABBABLE = 'a[href], button, input, select, textarea, ion-button, [tabindex]';
+
+// Ionic's button keeps its real <button> in its shadow root; the host stands for it in the light DOM.
+const isIonButton = (el: Element) => el.localName === 'ion-button';
+
+function tabbable(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      (isIonButton(el) || el.tabIndex >= 0) &&
+      !el.matches(':disabled, [disabled], [inert] *') &&
+      !el.parentElement?.closest('ion-button') &&
+      el.getClientRects().length > 0,
+  );
+}
+
+function focusOn(el: HTMLElement): void {
+  const inner = isIonButton(el) ? el.shadowRoot?.querySelector<HTMLElement>('button, a') : null;
+  (inner ?? el).focus();
+}
+
+/** Focus stays inside: Tab past the last control comes back to the first, Shift+Tab before the first goes to the last. */
+function trapTab(dialog: HTMLDialogElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const controls = tabbable(dialog);
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  const outside = !(active instanceof Node) || !dialog.contains(active) || active === dialog;
+  if (event.shiftKey && (outside || first.contains(active))) {
+    event.preventDefault();
+    focusOn(last);
+  } else if (!event.shiftKey && (outside || last.contains(active))) {
+    event.preventDefault();
+    focusOn(first);
+  }
+}
 
 interface Props {
   isOpen: boolean;
@@ -18,12 +60,26 @@ export default function ConfirmModal({ isOpen, onClose, header, children }: Prop
   const { t } = useTranslation();
   const titleId = useId();
   const dialog = useRef<HTMLDialogElement>(null);
+  const toastSlot = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const element = dialog.current;
-    if (!element) return;
-    if (isOpen && !element.open) element.showModal();
-    if (!isOpen && element.open) element.close();
+    const slot = toastSlot.current;
+    if (!element || !slot || !isOpen) return;
+    const opener = document.activeElement;
+    if (!element.open) element.showModal();
+    dialogOpened(slot);
+    const onKey = (event: KeyboardEvent) => trapTab(element, event);
+    element.addEventListener('keydown', onKey);
+    return () => {
+      element.removeEventListener('keydown', onKey);
+      dialogClosed(slot);
+      if (element.open) element.close();
+      // Back to the control that opened the dialog, unless something else has taken the focus since.
+      const current = document.activeElement;
+      const lost = current === null || current === document.body || element.contains(current);
+      if (lost && opener instanceof HTMLElement && opener.isConnected) focusOn(opener);
+    };
   }, [isOpen]);
 
   useEffect(() => {
@@ -59,6 +115,7 @@ export default function ConfirmModal({ isOpen, onClose, header, children }: Prop
           <div className="confirm-modal__content">{children}</div>
         </div>
       )}
+      <div ref={toastSlot} />
     </dialog>
   );
 }

@@ -1,25 +1,36 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import { IonButton } from '@ionic/react';
 import Icon from './Icon';
 import { alertCircle, close, informationCircle, thumbsUp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigateTo } from '../shell/navigation';
 import { dismissToast, useToasts, type Toast } from '../shell/toast';
+import { useToastSlot } from './openDialogs';
 
 const icons = { error: alertCircle, success: thumbsUp, info: informationCircle };
 
-function useAutoDismiss(toast: Toast): void {
+/** A toast's time runs from its showing, wherever the list is drawn meanwhile: it stays outside the portal. */
+function ToastTimer({ toast }: { toast: Toast }) {
   useEffect(() => {
     const timer = window.setTimeout(() => dismissToast(toast.id), toast.duration);
     return () => window.clearTimeout(timer);
   }, [toast.id, toast.duration, toast.serial]);
+  return null;
 }
 
-function PlainToast({ toast }: { toast: Toast }) {
+interface ToastProps {
+  toast: Toast;
+  /** Already announced where it was drawn before: a moved live region would be read out again. */
+  moved: boolean;
+}
+
+const quiet = (moved: boolean) => (moved ? { 'aria-live': 'off' as const } : {});
+
+function PlainToast({ toast, moved }: ToastProps) {
   const { t } = useTranslation();
-  useAutoDismiss(toast);
   return (
-    <div className={`toast toast--${toast.kind}`} role={toast.kind === 'error' ? 'alert' : 'status'} data-toast-id={toast.id}>
+    <div className={`toast toast--${toast.kind}`} role={toast.kind === 'error' ? 'alert' : 'status'} {...quiet(moved)} data-toast-id={toast.id}>
       <Icon className="toast__icon" icon={icons[toast.kind]} />
       <div className="toast__message">{toast.message}</div>
       <IonButton fill="clear" className="toast__close" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
@@ -29,12 +40,11 @@ function PlainToast({ toast }: { toast: Toast }) {
   );
 }
 
-function PushToast({ toast }: { toast: Toast }) {
+function PushToast({ toast, moved }: ToastProps) {
   const { t } = useTranslation();
-  useAutoDismiss(toast);
   const actions = [toast.leftAction, toast.rightAction, toast.action].filter((path): path is string => path !== undefined);
   return (
-    <div className="toast toast--push" role="status" data-toast-id={toast.id}>
+    <div className="toast toast--push" role="status" {...quiet(moved)} data-toast-id={toast.id}>
       <div className="toast__push-header">
         <img src="/assets/img/logo-mark.svg" alt="" width="18" height="18" />
         <img src="/assets/img/wordmark.svg" alt="" height="12" />
@@ -66,17 +76,34 @@ function PushToast({ toast }: { toast: Toast }) {
   );
 }
 
+const isPush = (toast: Toast) => toast.leftAction !== undefined || toast.rightAction !== undefined || toast.action !== undefined;
+
+/**
+ * The one list of toasts, drawn in exactly one place: inside the topmost open modal dialog, whose top
+ * layer would otherwise cover it and make it inert, or else at the end of the page.
+ */
 export default function ToastLayer() {
   const toasts = useToasts();
+  const host = useToastSlot() ?? document.body;
+  // Where each toast (by its showing) was first drawn.
+  const placed = useRef(new Map<string, Element>());
+  const keys = new Set(toasts.map((toast) => `${toast.id}#${toast.serial}`));
+  for (const key of placed.current.keys()) if (!keys.has(key)) placed.current.delete(key);
+  for (const key of keys) if (!placed.current.has(key)) placed.current.set(key, host);
   return (
-    <div className="toast-layer">
-      {toasts.map((toast) =>
-        toast.leftAction !== undefined || toast.rightAction !== undefined || toast.action !== undefined ? (
-          <PushToast key={toast.id} toast={toast} />
-        ) : (
-          <PlainToast key={toast.id} toast={toast} />
-        ),
+    <>
+      {toasts.map((toast) => (
+        <ToastTimer key={toast.id} toast={toast} />
+      ))}
+      {createPortal(
+        <div className="toast-layer">
+          {toasts.map((toast) => {
+            const moved = placed.current.get(`${toast.id}#${toast.serial}`) !== host;
+            return isPush(toast) ? <PushToast key={toast.id} toast={toast} moved={moved} /> : <PlainToast key={toast.id} toast={toast} moved={moved} />;
+          })}
+        </div>,
+        host,
       )}
-    </div>
+    </>
   );
 }
