@@ -126,7 +126,8 @@ export function nginxSnippet(headers: Record<string, string>): string {
   return `${lines.join('\n')}\nlocation ~ \\.map$ { return 404; }\n`;
 }
 
-// `npx tsx scripts/securityHeaders.ts` prints the nginx lines for the settings in the environment.
+// `npx tsx scripts/securityHeaders.ts` prints the nginx lines for the settings a production build would read.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.stdout.write(nginxSnippet(securityHeaders(process.env)));
+  const { loadEnv } = await import('vite');
+  process.stdout.write(nginxSnippet(securityHeaders(loadEnv('production', process.cwd(), 'VITE_'))));
 }
