@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Backend } from '../../../app';
 import { get, login } from '../../../testing';
 import { eachWithDemoLoggedIn } from '../../../testSession';
-import { signPdfToken } from './pdfLinks';
+import { signPdfToken, verifyPdfToken } from './pdfLinks';
 
 interface Group {
   contractId: number;
@@ -156,6 +156,36 @@ describe('invoice PDFs', () => {
     // After the contract is removed from the account its old links die with it.
     backend.db.prepare("UPDATE contracts SET user_id = NULL WHERE number = '1000001'").run();
     expect((await backend.inject({ method: 'GET', url: `/v2${path}` })).statusCode).toBe(404);
+  });
+
+  test('a genuine link with a number written another way is refused', async () => {
+    const path = apiPath((await invoiceOf('1100021')).pdfLink);
+    const [user, invoice, expires, signature] = path.split('/').at(-1)?.split('.') ?? [];
+    expect((await get(backend, `/invoice/pdf/${user}.${invoice}.${expires}.${signature}/available`, token)).json()).toEqual({ available: true });
+    for (const altered of [
+      `0${user}.${invoice}.${expires}.${signature}`,
+      `${user}.0${invoice}.${expires}.${signature}`,
+      `${user}.${invoice}.0${expires}.${signature}`,
+    ]) {
+      for (const url of [`/invoice/pdf/${altered}`, `/invoice/pdf/${altered}/available`]) {
+        const res = await get(backend, url, token);
+        expect([res.statusCode, res.json()]).toEqual([400, { message: 'METHOD_ARGUMENT_NOT_VALID' }]);
+      }
+    }
+  });
+
+  test('only canonical numbers verify', () => {
+    const token = signPdfToken('k', { userId: 1, invoiceId: 13 });
+    const [, , expires, signature] = token.split('.');
+    expect(verifyPdfToken('k', token)).toEqual({ userId: 1, invoiceId: 13 });
+    for (const altered of [
+      `01.13.${expires}.${signature}`,
+      `1.13.${expires}.${signature}.x`,
+      `+1.13.${expires}.${signature}`,
+      ` 1.13.${expires}.${signature}`,
+    ]) {
+      expect(verifyPdfToken('k', altered)).toBeUndefined();
+    }
   });
 
   test.each([['/invoice/pdf/not-a-token'], ['/invoice/pdf/1.2.3.short/available'], ['/invoice/pdf/..%2F..%2Fetc']])(

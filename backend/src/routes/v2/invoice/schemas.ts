@@ -75,6 +75,8 @@ export const InvoiceList = Type.Object({
   }),
 });
 
-export const PdfToken = Type.Object({ token: Type.String({ pattern: '^[0-9]{1,15}\\.[0-9]{1,15}\\.[0-9]{1,12}\\.[A-Za-z0-9_-]{43}$' }) });
+export const PdfToken = Type.Object({
+  token: Type.String({ pattern: '^(?:0|[1-9][0-9]{0,14})\\.(?:0|[1-9][0-9]{0,14})\\.(?:0|[1-9][0-9]{0,11})\\.[A-Za-z0-9_-]{43}$' }),
+});
 
 export const PdfAvailability = Type.Object({ available: Type.Boolean() });
