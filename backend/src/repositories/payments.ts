@@ -108,6 +108,7 @@ export function createPaymentsRepository(db: Database) {
     'UPDATE payments SET status = ?, paid_at = coalesce(?, paid_at) WHERE id = ? AND status = ?',
   );
   const settle = db.prepare<[PaymentStatus, number, number]>('UPDATE payments SET status = ?, settled_at = ? WHERE id = ?');
+  const expireStarted = db.prepare<[number, number]>(`UPDATE payments SET status = 'EXPIRED', settled_at = ? WHERE id = ? AND status = 'INITIATED'`);
   const initiatedBefore = db.prepare<[number], { id: number }>(`SELECT id FROM payments WHERE status = 'INITIATED' AND created_at < ?`);
   const paidBefore = db.prepare<[number], PaymentRow>(`SELECT ${PAYMENT_COLUMNS} FROM payments WHERE status = 'PAID' AND paid_at < ?`);
   const linesOf = db.prepare<[number], { invoiceId: number; amountBani: number }>(
@@ -197,6 +198,9 @@ export function createPaymentsRepository(db: Database) {
     /** Moves an initiated payment on; false when it was no longer initiated (paid twice, declined before). */
     complete: (payment: PaymentRow, outcome: 'PAID' | 'DECLINED', now: number): boolean =>
       setStatus.run(outcome, outcome === 'PAID' ? now : null, payment.id, 'INITIATED').changes === 1,
+
+    /** Ends a started order that was left too long. */
+    expire: (payment: PaymentRow, now: number): void => void expireStarted.run(now, payment.id),
 
     /** Abandoned orders free their invoices again; confirmed ones are accepted by the supplier after a while. */
     sweep: db.transaction((now: Date, initiatedMs: number, acceptanceMs: number): void => {

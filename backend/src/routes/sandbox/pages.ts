@@ -106,6 +106,16 @@ export function declinedPage(processor: string, orderId: string, back: string): 
   });
 }
 
+export function expiredPage(processor: string, orderId: string, back: string): string {
+  return page({
+    processor,
+    title: 'Order expired',
+    body: `<h1>Order expired</h1>
+<p class="error" role="alert">Order <strong>${escapeHtml(orderId)}</strong> was started more than 15 minutes ago and can no longer be paid. No money was taken.</p>
+<p><a class="button" href="${escapeHtml(back)}">Back to the merchant</a></p>`,
+  });
+}
+
 export function refusedPage(processor: string, title: string, text: string): string {
   return page({ processor, title, body: `<h1>${escapeHtml(title)}</h1>\n<p class="error" role="alert">${escapeHtml(text)}</p>` });
 }

@@ -2,7 +2,8 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 import type { PaymentRow } from '../../repositories/payments';
-import { cardPage, declinedPage, refusedPage, TEST_CARDS } from './pages';
+import { INITIATED_EXPIRY_MS } from '../v2/payment/routes';
+import { cardPage, declinedPage, expiredPage, refusedPage, TEST_CARDS } from './pages';
 import { checkSignature, completionToken, type Field, lei, type Processor, sameFields, sameText } from './protocol';
 
 // The three card processors as the client meets them: each receives the posted form at the path
@@ -56,6 +57,14 @@ const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ...extra,
     });
 
+  // The sweep frees abandoned orders only now and then; an order past its time is refused on the spot.
+  const expired = (payment: PaymentRow, now: number): boolean => {
+    if (payment.status === 'INITIATED' && now - payment.createdAt >= INITIATED_EXPIRY_MS) payments.expire(payment, now);
+    return payment.status === 'EXPIRED' || now - payment.createdAt >= INITIATED_EXPIRY_MS;
+  };
+  const expiredAnswer = (reply: FastifyReply, payment: PaymentRow) =>
+    html(reply, 409, expiredPage(NAMES[payment.processor], payment.orderId, payment.failureUrl));
+
   for (const [path, processor] of ENDPOINTS) {
     const name = NAMES[processor];
     app.post(path, { schema: { body: FormBody } }, async (request, reply) => {
@@ -65,6 +74,7 @@ const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!check.ok || !payment || payment.processor !== processor || !sameFields(fields, JSON.parse(payment.fields) as Field[])) {
         return html(reply, 400, refusedPage(name, 'Payment refused', 'The payment request does not match the order the merchant signed.'));
       }
+      if (expired(payment, Date.now())) return expiredAnswer(reply, payment);
       if (payment.status !== 'INITIATED') {
         return html(reply, 409, refusedPage(name, 'Order already completed', 'This order has already been paid, declined or has expired.'));
       }
@@ -80,6 +90,8 @@ const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (!payment || !sameText(form.get('token') ?? '', completionToken(payments.secret(), orderId))) {
       return html(reply, 400, refusedPage(name, 'Payment refused', 'This payment page did not come from the card processor.'));
     }
+    const now = Date.now();
+    if (expired(payment, now)) return expiredAnswer(reply, payment);
     if (payment.status !== 'INITIATED') {
       return html(reply, 409, refusedPage(name, 'Order already completed', 'This order has already been paid, declined or has expired.'));
     }
@@ -89,12 +101,12 @@ const sandboxRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!/^[0-9]{12,19}$/.test(cardNumber) || !luhn(cardNumber)) {
         return html(reply, 422, card(payment, { card: form.get('card') ?? '', error: 'The card number is not valid.' }));
       }
-      if (!payments.complete(payment, 'PAID', Date.now()))
+      if (!payments.complete(payment, 'PAID', now))
         return html(reply, 409, refusedPage(name, 'Order already completed', 'This order has already been completed.'));
       return reply.code(303).header('cache-control', 'no-store').redirect(payment.returnUrl, 303);
     }
     if (decision !== 'pay' && decision !== 'decline') return html(reply, 400, refusedPage(name, 'Payment refused', 'Choose Pay or Decline.'));
-    payments.complete(payment, 'DECLINED', Date.now());
+    payments.complete(payment, 'DECLINED', now);
     return html(reply, 200, declinedPage(name, payment.orderId, payment.failureUrl));
   });
 };

@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 // The client's own field builder: what the sandbox accepts is exactly what the browser will post.
 import { fieldSet, readPaymentOrder } from '../../../../../src/invoices/payment/order';
 import type { Backend } from '../../../app';
@@ -10,6 +10,8 @@ import { ACCEPTANCE_MS, INITIATED_EXPIRY_MS } from './routes';
 let backend: Backend;
 let token: string;
 let userId: number;
+
+afterEach(() => void vi.useRealTimers());
 
 eachWithDemoLoggedIn((fresh, demoToken) => {
   backend = fresh;
@@ -234,6 +236,38 @@ test('a confirmed payment is accepted later: invoice payments pay their invoices
   expect(backend.repos.payments.contractMarks(userId).get(contract)).toEqual({ customInitiated: false, customProcessingBani: 10000 });
   later(ACCEPTANCE_MS + 1000);
   expect(backend.repos.payments.unpaidInvoices(contract).map((i) => i.dueBani)).toEqual([1890]);
+});
+
+test.each<Processor>(['mobilPay', 'payU', 'euplatesc'])(
+  '%s: an order older than 15 minutes is refused at the processor page and at the payment, before any sweep',
+  async (processor) => {
+    const { contract, fields } = await order(processor);
+    const started = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: started });
+    vi.setSystemTime(started + INITIATED_EXPIRY_MS - 1000);
+    const page = await form(backend, SANDBOX[processor], fields);
+    expect(page.statusCode).toBe(200);
+
+    vi.setSystemTime(started + INITIATED_EXPIRY_MS);
+    const paid = await complete(page.body, 'pay');
+    expect(paid.statusCode).toBe(409);
+    expect(paid.body).toContain('Order expired');
+    expect(paid.body).toContain(`/invoices/${contract}`);
+    expect(marks(contract).some((m) => m.initiated || m.processing)).toBe(false);
+    expect(backend.repos.payments.hasOpenPayment(contract)).toBe(false);
+
+    const again = await form(backend, SANDBOX[processor], fields);
+    expect([again.statusCode, again.body.includes('Order expired')]).toEqual([409, true]);
+  },
+);
+
+test('an order reaching the processor page after 15 minutes is not shown for payment', async () => {
+  const { fields } = await order('mobilPay');
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + INITIATED_EXPIRY_MS + 1 });
+  const page = await form(backend, SANDBOX.mobilPay, fields);
+  expect(page.statusCode).toBe(409);
+  expect(page.body).toContain('Order expired');
+  expect(page.body).not.toContain('name="token"');
 });
 
 test('an order left at the processor frees its invoices after 15 minutes', async () => {
