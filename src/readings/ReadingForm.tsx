@@ -1,5 +1,6 @@
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LIMITS } from '../shell/limits';
 import BusyButton from '../ui/BusyButton';
 import TextField from '../ui/TextField';
 import styles from './AddReadingPage.module.css';
@@ -27,6 +28,7 @@ export default function ReadingForm({ value, onValue, canSend, sending, onSend }
         autoComplete="off"
         label={t('index.addNewReadingValue')}
         placeholder="0000"
+        maxLength={LIMITS.indexValue}
         value={value}
         onChange={(event) => onValue(event.target.value)}
       />

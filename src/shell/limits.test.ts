@@ -47,6 +47,8 @@ describe('the limits are the ones the backend allows', () => {
     ['phone', '/contract/update', (text) => update({ phone: text }), true],
     ['phone', '/payment/custom-amount/new', (text) => ({ contractId: contract.id, amount: '10', phone: text }), true],
     ['email', '/contract/update', (text) => update({}, { electronicInvoiceEmails: [text] }), true],
+    ['amount', '/payment/custom-amount/new', (text) => ({ contractId: contract.id, amount: text, phone: '0722123456' }), true],
+    ['indexValue', '/index/add', (text) => ({ meterId: 1, indexValue: text }), true],
     ['contractNumber', '/contract/validate', (text) => numbers({ contractNumber: text }), false],
     ['invoiceNumber', '/contract/validate', (text) => numbers({ invoiceNumber: text }), false],
   ];

@@ -10,6 +10,9 @@ export const LIMITS = {
   email: 254,
   contractNumber: 64,
   invoiceNumber: 64,
+  /** A custom payment amount and a meter reading, as typed. */
+  amount: 32,
+  indexValue: 32,
 } as const;
 
 /** The share of a limit from which a field shows how much is left. */

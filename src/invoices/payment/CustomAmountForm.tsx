@@ -1,5 +1,6 @@
 import { useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LIMITS } from '../../shell/limits';
 import LoadingBlock from '../../ui/LoadingBlock';
 import TextField from '../../ui/TextField';
 import ContractHeader from '../ContractHeader';
@@ -57,6 +58,7 @@ export default function CustomAmountForm({ contractId, search }: { contractId: s
           type="text"
           inputMode="decimal"
           placeholder="1.00"
+          maxLength={LIMITS.amount}
           value={amount}
           onChange={(event) => setAmount(event.target.value)}
         />
