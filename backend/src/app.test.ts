@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
+import { MAX_JSON_DEPTH } from './plugins/app/jsonBody';
 import { PASSWORD, get, login, post, testBackend } from './testing';
 
 const dirs: string[] = [];
@@ -51,6 +52,56 @@ test('CORS answers only the configured origins, with credentials', async () => {
     expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect(allowed.headers['access-control-allow-credentials']).toBe('true');
     expect((await preflight('http://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  } finally {
+    await backend.close();
+  }
+});
+
+test('JSON nested past the parser depth is a 400 wherever it goes, also where unknown members are kept', async () => {
+  const backend = await testBackend();
+  const deep = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+  try {
+    const { token } = await login(backend);
+    const send = (url: string, body: string) =>
+      backend.inject({ method: 'POST', url, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body });
+    const settings = (value: string) =>
+      `{"id":1,"email":"","phone":"","contractElectronicInvoice":{"electronicInvoiceEmails":[],"x":${value}},"notifications":{}}`;
+    for (const [url, body] of [
+      ['/v2/contract/update', settings(deep(100_000))],
+      ['/v2/contact', `{"name":${deep(100_000)}}`],
+      ['/v2/auth/login', deep(MAX_JSON_DEPTH + 1)],
+    ] as const) {
+      const res = await send(url, body);
+      expect([res.statusCode, res.json()]).toEqual([400, { message: 'METHOD_ARGUMENT_NOT_VALID' }]);
+    }
+  } finally {
+    await backend.close();
+  }
+});
+
+test.each([
+  [true, true, [200, 200, 200, 429]],
+  // The login from the proxy's own address took one of the two.
+  [false, false, [200, 429, 429, 429]],
+])('with trustProxy %s the renewal cookie is Secure: %s, and the limits count per forwarded address', async (trustProxy, secure, answers) => {
+  const backend = await testBackend({ trustProxy, rateLimit: { probesPerAddress: 2 } });
+  const behind = (forwardedFor: string) => ({ 'x-forwarded-proto': 'https', 'x-forwarded-for': forwardedFor });
+  try {
+    const res = await backend.inject({
+      method: 'POST',
+      url: '/v2/auth/refresh',
+      headers: { 'content-type': 'application/json', ...behind('203.0.113.9') },
+      cookies: { refresh_token: (await login(backend)).cookie },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.cookies.find((c) => c.name === 'refresh_token')?.secure ?? false).toBe(secure);
+
+    const statuses: number[] = [];
+    for (const address of ['203.0.113.1', '203.0.113.2', '203.0.113.2', '203.0.113.2']) {
+      const check = await backend.inject({ method: 'GET', url: '/v2/user/registration/email/available?email=a%40b.ro', headers: behind(address) });
+      statuses.push(check.statusCode);
+    }
+    expect(statuses).toEqual(answers);
   } finally {
     await backend.close();
   }

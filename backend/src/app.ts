@@ -42,11 +42,26 @@ export interface AppStatus {
 }
 
 export interface RateLimitOptions {
+  /** Login attempts from one address. */
   loginPerAddress: number;
+  /** Wrong passwords for one account from one address. */
   loginPerAccount: number;
+  /** Wrong passwords for one account from all addresses together. */
+  loginPerAccountTotal: number;
+  /** Answers that tell whether an address is registered (availability, registration, recovery, login), together. */
+  probesPerAddress: number;
   formsPerAddress: number;
   windowMs: number;
 }
+
+export const DEFAULT_RATE_LIMIT: RateLimitOptions = {
+  loginPerAddress: 20,
+  loginPerAccount: 10,
+  loginPerAccountTotal: 100,
+  probesPerAddress: 20,
+  formsPerAddress: 20,
+  windowMs: 60_000,
+};
 
 export interface BackendOptions {
   dbPath?: string;
@@ -61,6 +76,8 @@ export interface BackendOptions {
   rateLimit?: Partial<RateLimitOptions>;
   onMail?: (msg: OutboxMessage) => void;
   staticDir?: string;
+  /** Behind a TLS-terminating proxy: take the protocol, host and client address from `X-Forwarded-*`. */
+  trustProxy?: boolean;
   logger?: boolean;
 }
 
@@ -117,7 +134,7 @@ function resolveConfig(o: BackendOptions): BackendConfig {
     allowedOrigins: o.allowedOrigins ?? [],
     webOrigin: (o.webOrigin ?? DEFAULT_WEB_ORIGIN).replace(/\/+$/, ''),
     demoPassword: o.demoPassword ?? DEFAULT_DEMO_PASSWORD,
-    rateLimit: { loginPerAddress: 20, loginPerAccount: 10, formsPerAddress: 20, windowMs: 60_000, ...o.rateLimit },
+    rateLimit: { ...DEFAULT_RATE_LIMIT, ...o.rateLimit },
     onMail: o.onMail,
     staticDir: o.staticDir,
   };
@@ -126,6 +143,7 @@ function resolveConfig(o: BackendOptions): BackendConfig {
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const app = Fastify({
     logger: options.logger ?? false,
+    trustProxy: options.trustProxy ?? false,
     ajv: { customOptions: { coerceTypes: false } },
     frameworkErrors: (_error, _request, reply: FastifyReply) => void reply.code(400).send({ message: 'METHOD_ARGUMENT_NOT_VALID' }),
   }).withTypeProvider<TypeBoxTypeProvider>();

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { LIMITS } from './limits';
 
 export const LoginAnswer = Type.Object({
   tokenDetails: Type.Object({
@@ -7,4 +8,4 @@ export const LoginAnswer = Type.Object({
   userDetails: Type.Object({ name: Type.String(), email: Type.String(), language: Type.String() }),
 });
 
-export const TokenQuery = Type.Object({ token: Type.String({ minLength: 1, maxLength: 512 }) });
+export const TokenQuery = Type.Object({ token: Type.String({ minLength: 1, maxLength: LIMITS.linkToken }) });

@@ -1,8 +1,9 @@
 import { Type } from 'typebox';
 import { Nullable } from './common';
+import { LIMITS } from './limits';
 
-export const ContractNumber = Type.String({ maxLength: 64 });
-export const InvoiceNumber = Type.String({ maxLength: 64 });
+export const ContractNumber = Type.String({ maxLength: LIMITS.contractNumber });
+export const InvoiceNumber = Type.String({ maxLength: LIMITS.invoiceNumber });
 
 // What proves a contract: its supplier, its number and the number of a recent invoice.
 export const ContractProof = {

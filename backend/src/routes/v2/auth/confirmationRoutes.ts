@@ -9,6 +9,7 @@ import { hashPassword } from '../../../lib/passwords';
 import type { TokenKind } from '../../../repositories/tokens';
 import { TokenQuery } from '../../../schemas/auth';
 import { Email, EmptyAnswer, Password } from '../../../schemas/common';
+import { LIMITS } from '../../../schemas/limits';
 
 const confirmed = { 200: Type.Boolean() };
 
@@ -28,7 +29,7 @@ const confirmationRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       onRequest: app.limiter(limits.formsPerAddress),
       schema: {
-        querystring: Type.Object({ ticket: Type.Optional(Type.String({ maxLength: 512 })) }),
+        querystring: Type.Object({ ticket: Type.Optional(Type.String({ maxLength: LIMITS.linkToken })) }),
         response: { 200: EmptyAnswer },
       },
     },
@@ -58,7 +59,7 @@ const confirmationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/auth/password-recovery',
     {
-      onRequest: app.limiter(limits.formsPerAddress),
+      onRequest: [app.probeLimiter, app.limiter(limits.formsPerAddress)],
       schema: {
         body: Type.Object({ email: Email, password: Password }),
         response: { 200: EmptyAnswer },

@@ -179,3 +179,63 @@ describe('rate limits', () => {
     }
   });
 });
+
+describe('account probing and password guessing', () => {
+  const from = (limited: Backend, remoteAddress: string, method: 'GET' | 'POST', url: string, body?: object) =>
+    limited.inject({ method, url: `/v2${url}`, remoteAddress, headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : '' });
+  const wrong = (limited: Backend, address: string) => from(limited, address, 'POST', '/auth/login', { username: DEMO_EMAIL, password: 'Wrong#2026x' });
+  const right = (limited: Backend, address: string) => from(limited, address, 'POST', '/auth/login', { username: DEMO_EMAIL, password: PASSWORD });
+
+  test('the four answers that tell whether an address is registered share one counter per address', async () => {
+    const limited = await testBackend({ rateLimit: { probesPerAddress: 4 } });
+    const probes = [
+      () => from(limited, '10.0.0.1', 'GET', '/user/registration/email/available?email=demo%40vendral.ro'),
+      () =>
+        from(limited, '10.0.0.1', 'POST', '/user/register', { email: DEMO_EMAIL, password: PASSWORD, companyId: null, contractNumber: '', invoiceNumber: '' }),
+      () => from(limited, '10.0.0.1', 'POST', '/auth/password-recovery', { email: 'nobody@vendral.ro', password: PASSWORD }),
+      () => right(limited, '10.0.0.1'),
+    ];
+    try {
+      expect(await Promise.all(probes.map(async (probe) => (await probe()).statusCode))).toEqual([200, 400, 404, 200]);
+      for (const probe of probes) {
+        const res = await probe();
+        expect([res.statusCode, res.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
+      }
+      expect((await from(limited, '10.0.0.2', 'GET', '/user/registration/email/available?email=a%40b.ro')).statusCode).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test("a stranger's wrong passwords do not lock the holder out; only many from everywhere do", async () => {
+    const limited = await testBackend({ rateLimit: { loginPerAccount: 3, loginPerAccountTotal: 5 } });
+    try {
+      for (const expected of [401, 401, 401, 429]) expect((await wrong(limited, '10.0.0.66')).statusCode).toBe(expected);
+      // Right passwords are not counted as tries.
+      for (let i = 0; i < 4; i += 1) expect((await right(limited, '10.0.0.1')).statusCode).toBe(200);
+
+      expect((await wrong(limited, '10.0.0.67')).statusCode).toBe(401);
+      expect((await wrong(limited, '10.0.0.68')).statusCode).toBe(401);
+      const locked = await right(limited, '10.0.0.1');
+      expect([locked.statusCode, locked.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
+      expect(locked.headers['retry-after']).toBeDefined();
+      expect((await from(limited, '10.0.0.1', 'POST', '/auth/login', { username: 'pending@vendral.ro', password: `Old${PASSWORD}` })).statusCode).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test('the wrong-password counters start afresh with the next window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const limited = await testBackend({ rateLimit: { loginPerAccount: 1 } });
+    try {
+      expect((await wrong(limited, '10.0.0.66')).statusCode).toBe(401);
+      expect((await right(limited, '10.0.0.66')).statusCode).toBe(429);
+      vi.setSystemTime(Date.now() + 60_000);
+      expect((await right(limited, '10.0.0.66')).statusCode).toBe(200);
+    } finally {
+      vi.useRealTimers();
+      await limited.close();
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
 import { resendUrl } from '../../../domain/accountMails';
 import { ApiError } from '../../../domain/errors';
@@ -7,28 +8,31 @@ import { decoyHash, verifyPassword } from '../../../lib/passwords';
 import { REFRESH_COOKIE } from '../../../plugins/app/auth';
 import { LoginAnswer } from '../../../schemas/auth';
 import { Email, EmptyAnswer, ErrorAnswer, FcmToken, NoBody, Password } from '../../../schemas/common';
+import { LIMITS } from '../../../schemas/limits';
 
 const LoginBody = Type.Object({
-  username: Type.String({ maxLength: 254 }),
+  username: Type.String({ maxLength: LIMITS.email }),
   password: Password,
   fcmToken: Type.Optional(FcmToken),
-  platforms: Type.Optional(Type.Array(Type.String({ maxLength: 32 }), { maxItems: 10 })),
+  platforms: Type.Optional(Type.Array(Type.String({ maxLength: LIMITS.platform }), { maxItems: 10 })),
 });
 
 const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, sessions, tokens } = app.repos;
   const limits = app.config.rateLimit;
   const loginByAddress = app.limiter(limits.loginPerAddress);
-  const loginByAccount = app.limiter(
-    limits.loginPerAccount,
-    (request) => `account:${(request.body as Static<typeof LoginBody>).username.trim().toLowerCase()}`,
-  );
+  const account = (request: FastifyRequest) => `account:${(request.body as Static<typeof LoginBody>).username.trim().toLowerCase()}`;
+  // Counted per address too, so a stranger's wrong tries cannot lock the holder out; all addresses together
+  // at a higher figure still stop a spread-out guessing.
+  const wrongHere = app.limiter(limits.loginPerAccount, (request) => `${account(request)} ${request.ip}`);
+  const wrongAnywhere = app.limiter(limits.loginPerAccountTotal, account);
+  const notWrong = (request: FastifyRequest) => Promise.all([wrongHere.refund(request), wrongAnywhere.refund(request)]);
 
   app.post(
     '/auth/login',
     {
-      onRequest: loginByAddress,
-      preHandler: loginByAccount,
+      onRequest: [app.probeLimiter, loginByAddress],
+      preHandler: [wrongHere, wrongAnywhere],
       schema: {
         body: LoginBody,
         response: { 200: LoginAnswer },
@@ -40,6 +44,7 @@ const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const matches = await verifyPassword(given, user?.password_hash ?? (await decoyHash()));
 
       if (user && matches) {
+        await notWrong(request);
         if (user.status === 'DELETED') throw new ApiError(401, 'USER_IS_DELETED');
         if (user.status === 'UNCONFIRMED') {
           throw new ApiError(401, 'USER_IS_UNCONFIRMED', { resendUrl: resendUrl(app, user.id) });
@@ -50,6 +55,7 @@ const sessionRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
       const pending = user && user.status === 'CONFIRMED' ? tokens.findPending(user.id, 'PASSWORD') : undefined;
       if (user && pending?.password_hash && (await verifyPassword(given, pending.password_hash))) {
+        await notWrong(request);
         throw new ApiError(401, 'USER_HAS_PASSWORD_UNCONFIRMED', { resendUrl: resendUrl(app, user.id) });
       }
       throw new ApiError(401, 'INVALID_LOGIN');

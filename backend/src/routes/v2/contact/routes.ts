@@ -3,12 +3,13 @@ import { Type } from 'typebox';
 import { ApiError } from '../../../domain/errors';
 import { isValidEmail } from '../../../lib/email';
 import { Email, EmptyAnswer } from '../../../schemas/common';
+import { LIMITS } from '../../../schemas/limits';
 
 export const SUPPORT_ADDRESS = 'support@vendral.ro';
-export const MESSAGE_MAX_LENGTH = 5000;
+export const MESSAGE_MAX_LENGTH = LIMITS.contactMessage;
 
 const ContactMessage = Type.Object({
-  name: Type.String({ minLength: 1, maxLength: 200 }),
+  name: Type.String({ minLength: 1, maxLength: LIMITS.personName }),
   email: Email,
   body: Type.String({ minLength: 1, maxLength: MESSAGE_MAX_LENGTH }),
 });

@@ -196,6 +196,48 @@ describe('the contracts of an account', () => {
     });
   });
 
+  const nested = (levels: number): unknown => (levels === 0 ? 'x' : { deeper: nested(levels - 1) });
+  const update = (before: ContractAnswer, invoiceExtra: object, notificationExtra: object = {}) => {
+    const body = settingsOf(before);
+    return post(
+      backend,
+      '/contract/update',
+      {
+        ...body,
+        contractElectronicInvoice: { ...body.contractElectronicInvoice, ...invoiceExtra },
+        notifications: { ...body.notifications, ...notificationExtra },
+      },
+      { token: owner },
+    );
+  };
+
+  test.each([
+    ['a 900 KB text', { note: 'x'.repeat(900_000) }, {}],
+    ['extra members over 4 KB together', { a: 'x'.repeat(2100), b: 'x'.repeat(2100) }, {}],
+    ['a value six levels deep', { deep: nested(6) }, {}],
+    ['an array six levels deep', {}, { list: [[[[[['x']]]]]] }],
+    ['a notification member over 4 KB', {}, { note: 'ș'.repeat(2100) }],
+  ])('an update with %s among the unknown members is a 400 and stores nothing', async (_case, invoiceExtra, notificationExtra) => {
+    const before = await byNumber('1000001');
+    if (!before) throw new Error('no contract');
+    const res = await update(before, invoiceExtra, notificationExtra);
+    expect([res.statusCode, res.json()]).toEqual([400, { message: 'METHOD_ARGUMENT_NOT_VALID' }]);
+    expect(await byNumber('1000001')).toEqual(before);
+  });
+
+  test('unknown members up to 4 KB and five levels are kept, and cannot grow past that over several updates', async () => {
+    const before = await byNumber('1000001');
+    if (!before) throw new Error('no contract');
+    const first = { deep: nested(5), note: 'x'.repeat(3000) };
+    expect((await update(before, first)).statusCode).toBe(200);
+    const kept = await byNumber('1000001');
+    expect(kept?.contractElectronicInvoice).toMatchObject(first);
+    // The stored members are merged with the sent ones, so their sum is what is bounded.
+    const res = await update(before, { other: 'x'.repeat(3000) });
+    expect([res.statusCode, res.json()]).toEqual([400, { message: 'METHOD_ARGUMENT_NOT_VALID' }]);
+    expect(await byNumber('1000001')).toEqual(kept);
+  });
+
   test.each([
     ['a blank after the comma of the contact e-mail', { email: 'a@x.ro, b@x.ro' }, 'EMAIL_NOT_VALID'],
     ['an empty part of the contact e-mail', { email: 'a@x.ro,' }, 'EMAIL_NOT_VALID'],

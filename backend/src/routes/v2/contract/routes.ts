@@ -5,8 +5,11 @@ import { ApiError } from '../../../domain/errors';
 import { currentUser } from '../../../plugins/app/auth';
 import { EmptyAnswer, NoBody } from '../../../schemas/common';
 import { ContractProof, ContractValidation } from '../../../schemas/contract';
-import { Contract, ContractUpdate } from './schemas';
-import { contractAnswer, invoiceEmails, isInvoiceTypeChangePermitted, parseRecord, settingsRefusal } from './settings';
+import { Contract, ContractUpdate, Notifications } from './schemas';
+import { contractAnswer, extrasFit, invoiceEmails, isInvoiceTypeChangePermitted, parseRecord, settingsRefusal } from './settings';
+
+const INVOICE_MEMBERS = Object.keys(ContractUpdate.properties.contractElectronicInvoice.properties);
+const NOTIFICATION_MEMBERS = Object.keys(Notifications.properties);
 
 const contractRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { contracts } = app.repos;
@@ -68,11 +71,15 @@ const contractRoutes: FastifyPluginAsyncTypebox = async (app) => {
       // Members the client did not send stay; the permission flag is worked out on every read, never stored.
       const invoice: Record<string, unknown> = { ...stored, ...sent };
       delete invoice.isRevertToPhysicalInvoicePermitted;
+      const notifications = { ...parseRecord(row.notifications), ...body.notifications };
+      if (!extrasFit(invoice, INVOICE_MEMBERS) || !extrasFit(notifications, NOTIFICATION_MEMBERS)) {
+        throw new ApiError(400, 'METHOD_ARGUMENT_NOT_VALID');
+      }
       contracts.updateSettings(body.id, user.id, {
         email: body.email,
         phone: body.phone,
         electronicInvoice: invoice,
-        notifications: { ...parseRecord(row.notifications), ...body.notifications },
+        notifications,
         invoiceTypeChangedAt: typeChanges ? now.toISOString() : row.invoiceTypeChangedAt,
       });
     })();

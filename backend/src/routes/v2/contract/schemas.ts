@@ -1,6 +1,7 @@
 import { type Static, Type } from 'typebox';
-import { Nullable } from '../../../schemas/common';
+import { Nullable, Phone } from '../../../schemas/common';
 import { Company } from '../../../schemas/company';
+import { LIMITS } from '../../../schemas/limits';
 
 const Flag = Type.Optional(Nullable(Type.Boolean()));
 
@@ -52,11 +53,11 @@ export const Contract = Type.Object({
 
 export const ContractUpdate = Type.Object({
   id: Type.Integer({ minimum: 1 }),
-  email: Type.String({ maxLength: 1000 }),
-  phone: Type.String({ maxLength: 32 }),
+  email: Type.String({ maxLength: LIMITS.contractEmail }),
+  phone: Phone,
   contractElectronicInvoice: Type.Object(
     {
-      electronicInvoiceEmails: Type.Array(Type.String({ maxLength: 254 }), { maxItems: 100 }),
+      electronicInvoiceEmails: Type.Array(Type.String({ maxLength: LIMITS.email }), { maxItems: 100 }),
       isRevertToPhysicalInvoicePermitted: Flag,
       generateInvoiceEmail: Flag,
       generateInvoiceSms: Flag,

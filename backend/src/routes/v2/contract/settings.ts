@@ -8,6 +8,22 @@ const CONTACT_PHONE = /^(\+4|004)?(07|02|03)\d{8}$/;
 
 type Loose = Record<string, unknown>;
 
+// Members this backend does not know are kept for the client, but only small ones.
+export const EXTRA_MEMBERS_MAX_BYTES = 4096;
+export const EXTRA_MEMBERS_MAX_DEPTH = 5;
+
+function depthOf(value: unknown): number {
+  if (value === null || typeof value !== 'object') return 0;
+  return 1 + Math.max(0, ...Object.values(value).map(depthOf));
+}
+
+/** Whether the members of a sub-record other than the known ones stay within the size and depth kept. */
+export function extrasFit(record: Loose, known: readonly string[]): boolean {
+  const extras = Object.entries(record).filter(([name]) => !known.includes(name));
+  if (extras.some(([, value]) => depthOf(value) > EXTRA_MEMBERS_MAX_DEPTH)) return false;
+  return Buffer.byteLength(JSON.stringify(Object.fromEntries(extras))) <= EXTRA_MEMBERS_MAX_BYTES;
+}
+
 /** The invoice type may change again once 30 days have passed since its last change. */
 export function isInvoiceTypeChangePermitted(changedAt: string | null, now: Date): boolean {
   if (!changedAt) return true;

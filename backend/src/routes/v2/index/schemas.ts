@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { Nullable } from '../../../schemas/common';
 import { Company } from '../../../schemas/company';
+import { LIMITS } from '../../../schemas/limits';
 
 const MeterReading = Type.Object({ value: Type.Number(), unit: Type.String(), readingDate: Type.String() });
 
@@ -46,5 +47,5 @@ export const IndexPageData = Type.Object({
 // The value may come as typed (a text) or as a number; the route decides whether it is an index.
 export const NewReading = Type.Object({
   meterId: Type.Integer({ minimum: 1 }),
-  indexValue: Type.Union([Type.Number(), Type.String({ maxLength: 32 })]),
+  indexValue: Type.Union([Type.Number(), Type.String({ maxLength: LIMITS.indexValue })]),
 });

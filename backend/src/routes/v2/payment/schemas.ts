@@ -1,14 +1,16 @@
 import { Type } from 'typebox';
+import { Phone } from '../../../schemas/common';
+import { LIMITS } from '../../../schemas/limits';
 
 export const InvoicePaymentRequest = Type.Object({
   invoiceIds: Type.Array(Type.Integer({ minimum: 1 }), { minItems: 1, maxItems: 200 }),
-  phone: Type.String({ maxLength: 32 }),
+  phone: Phone,
 });
 
 export const CustomPaymentRequest = Type.Object({
   contractId: Type.Integer({ minimum: 1 }),
-  amount: Type.String({ maxLength: 32 }),
-  phone: Type.String({ maxLength: 32 }),
+  amount: Type.String({ maxLength: LIMITS.amount }),
+  phone: Phone,
 });
 
 const Texts = Type.Array(Type.String());

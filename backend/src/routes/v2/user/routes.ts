@@ -16,8 +16,8 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/user/registration/email/available',
     {
-      // Limited like the forms, so the check cannot be used to list the registered addresses.
-      onRequest: app.limiter(app.config.rateLimit.formsPerAddress),
+      // The probe counter is shared with registration, recovery and login: together they cannot list the registered addresses.
+      onRequest: [app.probeLimiter, app.limiter(app.config.rateLimit.formsPerAddress)],
       schema: {
         querystring: Type.Object({ email: Email }),
         response: { 200: Type.Object({ available: Type.Boolean(), message: Type.String() }) },
@@ -33,7 +33,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/user/register',
     {
-      onRequest: app.limiter(app.config.rateLimit.formsPerAddress),
+      onRequest: [app.probeLimiter, app.limiter(app.config.rateLimit.formsPerAddress)],
       schema: {
         body: Type.Object({
           ...ContractProof,
