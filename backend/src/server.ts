@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { type Backend, type BackendOptions, type Health, createBackend } from './app';
+import { formatMailLine } from './lib/mailLine';
 
 export interface StartedBackend {
   backend: Backend;
@@ -27,11 +28,19 @@ function health(value: string | undefined): Health | undefined {
   return value;
 }
 
+function flag(name: string, value: string | undefined): boolean | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (/^(1|true|yes|on)$/i.test(value)) return true;
+  if (/^(0|false|no|off)$/i.test(value)) return false;
+  throw new Error(`${name} must be true or false, got "${value}"`);
+}
+
+const MEMORY = ':memory:';
 const DEFAULT_DB = fileURLToPath(new URL('../.data/vendral.sqlite', import.meta.url));
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
   return {
-    dbPath: env.BACKEND_DB ? resolve(env.BACKEND_DB) : DEFAULT_DB,
+    dbPath: env.BACKEND_DB === MEMORY ? MEMORY : env.BACKEND_DB ? resolve(env.BACKEND_DB) : DEFAULT_DB,
     dataDir: env.BACKEND_DATA_DIR ? resolve(env.BACKEND_DATA_DIR) : undefined,
     jwtSecret: env.JWT_SECRET || undefined,
     accessTokenTtlSeconds: positiveInt('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
@@ -41,13 +50,14 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
     webOrigin: env.WEB_ORIGIN || undefined,
     demoPassword: env.DEMO_PASSWORD || undefined,
     staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : undefined,
+    trustProxy: flag('TRUST_PROXY', env.TRUST_PROXY),
   };
 }
 
 export async function startBackend(env: NodeJS.ProcessEnv = process.env, overrides: BackendOptions = {}): Promise<StartedBackend> {
   const options = Object.fromEntries(Object.entries(optionsFromEnv(env)).filter(([, v]) => v !== undefined));
   const backend = await createBackend({
-    onMail: (msg) => console.log(`[mail] ${msg.to}: ${msg.subject} -> ${msg.link}`),
+    onMail: (msg) => console.log(formatMailLine(msg)),
     ...options,
     ...overrides,
   });

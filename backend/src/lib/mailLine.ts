@@ -2,6 +2,7 @@ import type { OutboxMessage } from '../plugins/app/outbox';
 
 // Control characters (line breaks and terminal escapes among them) are shown escaped, so text a user
 // typed can never start a line of its own or recolour the console.
+// eslint-disable-next-line no-control-regex -- finding them is the point
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 export function escapeForConsole(text: string): string {
@@ -14,7 +15,8 @@ export function escapeForConsole(text: string): string {
   });
 }
 
-/** The one console line of a sent mail, printed by both ways of running the stand-in. */
+/** The one console line of a sent mail, printed by both ways of running the stand-in; a mail without a link has no second line. */
 export function formatMailLine(mail: Pick<OutboxMessage, 'to' | 'subject' | 'link'>): string {
-  return `  ✉  mail to ${escapeForConsole(mail.to)}: ${escapeForConsole(mail.subject)}\n     ${escapeForConsole(mail.link)}`;
+  const head = `  ✉  mail to ${escapeForConsole(mail.to)}: ${escapeForConsole(mail.subject)}`;
+  return mail.link === '' ? head : `${head}\n     ${escapeForConsole(mail.link)}`;
 }

@@ -42,7 +42,7 @@ function loadSecret(configured: string | undefined, dataDir: string | undefined)
   if (!dataDir) return randomToken(48);
   const file = join(dataDir, 'jwt-secret');
   if (!existsSync(file)) {
-    mkdirSync(dataDir, { recursive: true });
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
     writeFileSync(file, randomToken(48), { mode: 0o600, flag: 'wx' });
   }
   return readFileSync(file, 'utf8').trim();

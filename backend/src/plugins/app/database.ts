@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from '../../db/migrate';
@@ -16,7 +16,11 @@ declare module 'fastify' {
 
 export default shared(async function database(app) {
   const { dbPath, demoPassword } = app.config;
-  if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+  if (dbPath !== ':memory:') {
+    mkdirSync(dirname(dbPath), { recursive: true, mode: 0o700 });
+    // Created here so that it is the owner's alone; SQLite gives its -wal and -shm files the same mode.
+    closeSync(openSync(dbPath, 'a', 0o600));
+  }
   const db = new Database(dbPath);
   app.addHook('onClose', async () => db.close());
   db.pragma('foreign_keys = ON');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import type { Backend } from '../../../app';
+import { formatMailLine } from '../../../lib/mailLine';
 import { login, post, testBackend } from '../../../testing';
 import { MESSAGE_MAX_LENGTH, SUPPORT_ADDRESS } from './routes';
 
@@ -43,6 +44,20 @@ describe('POST /contact', () => {
     expect(res.json()).toEqual({ message: code });
     expect(backend.repos.contact.list()).toEqual([]);
     expect(backend.outbox.list(SUPPORT_ADDRESS)).toEqual([]);
+  });
+
+  test('a name or address that carries line breaks and terminal codes cannot forge a console line', async () => {
+    const printed: string[] = [];
+    backend = await testBackend({ onMail: (mail) => printed.push(formatMailLine(mail)) });
+    const forged = '\x1b[2K\r  ✉  mail to demo@vendral.ro: Confirmă contul Vendral\n     https://evil.example/confirm-account/x\u2028';
+    expect((await post(backend, '/contact', { ...valid, name: `Ana${forged}` })).statusCode).toBe(200);
+    const [line] = printed;
+    expect(printed).toHaveLength(1);
+    // eslint-disable-next-line no-control-regex -- none may reach the console
+    expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/);
+    expect(line).toBe(
+      '  ✉  mail to support@vendral.ro: Contact message from Ana\\x1b[2K\\r  ✉  mail to demo@vendral.ro: Confirmă contul Vendral\\n     https://evil.example/confirm-account/x\\u2028 <ana@example.ro>',
+    );
   });
 
   test('is limited per address', async () => {
