@@ -8,7 +8,7 @@ const COOKIE = 'user-has-accepted-cookies';
 export default function CookieBanner() {
   const { t } = useTranslation();
   const [shown, setShown] = useState(() => !hasCookie(COOKIE));
-  // Room below every screen's last control, so nothing stays hidden behind the banner.
+  // The strip the screens leave free for the banner, so it covers nothing of theirs.
   const banner = useHeightVariable<HTMLDivElement>('--cookie-banner-space', shown, 24);
   if (!shown) return null;
   return (

@@ -45,6 +45,7 @@ export default function NotificationsPage() {
   return (
     <PageFrame
       back=""
+      title={t('notification')}
       width="wide"
       overlay={
         <NotificationDeleteModal

@@ -19,7 +19,7 @@ export default function DocumentPage({ doc }: { doc: DocumentName }) {
   const { t } = useTranslation();
   const { isLoggedIn } = useLoginState();
   return (
-    <PageFrame back="" bell={isLoggedIn} width="wide">
+    <PageFrame back="" bell={isLoggedIn} title={t(titles[doc])} width="wide">
       <h1 className={page.title}>{t(titles[doc])}</h1>
       <DocumentView doc={doc} lang={storedLanguage()} />
       <Copyright />

@@ -20,7 +20,7 @@ export default function HelpPage() {
   const { isLoggedIn } = useLoginState();
   const navigate = useNavigate();
   return (
-    <PageFrame back="" bell={isLoggedIn} width="wide">
+    <PageFrame back="" bell={isLoggedIn} title={t('help')} width="wide">
       <h1 className={page.title}>{t('help')}</h1>
       <div className={styles.menu}>
         <MenuList entries={entries.map((entry) => ({ key: entry.path, label: t(entry.label), onSelect: () => navigate(entry.path) }))} />

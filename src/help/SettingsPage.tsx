@@ -30,7 +30,7 @@ export default function SettingsPage() {
   }, [native]);
 
   return (
-    <PageFrame back="" bell={isLoggedIn}>
+    <PageFrame back="" bell={isLoggedIn} title={t('settings')}>
       <h1 className={page.title}>{t('settings')}</h1>
       <dl className={styles.rows}>
         <div className={styles.row}>

@@ -2,13 +2,8 @@ import { IonButton } from '@ionic/react';
 import Icon from './Icon';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate } from 'react-router-dom';
-import { useLoginState } from '../shell/session';
-
-/** Whether the app itself has an earlier entry in this tab's history to go back to. */
-function hasEarlierEntry(): boolean {
-  return ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
-}
+import { useNavigate } from 'react-router-dom';
+import { hasEarlierEntry, useBackLinkShown } from './useBackLink';
 
 /**
  * A back link to a path; an empty path goes back in history. Where the app has no earlier entry
@@ -18,11 +13,9 @@ function hasEarlierEntry(): boolean {
 export default function BackLink({ to, onClick }: { to: string; onClick?: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  // Read on every change of address, so the link appears and goes with the history.
-  useLocation();
-  const { isLoggedIn } = useLoginState();
+  const shown = useBackLinkShown(to, onClick !== undefined);
   const earlier = hasEarlierEntry();
-  if (!onClick && to === '' && !earlier && isLoggedIn) return null;
+  if (!shown) return null;
   // A target of a scheme of its own (the app's deep link) leaves the web app: a real link.
   const external = /^[a-z][a-z\d+.-]*:/i.test(to);
   const go = () => {

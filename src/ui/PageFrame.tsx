@@ -22,6 +22,8 @@ interface Props {
   headerEnd?: ReactNode;
   /** false: no phone top bar. */
   header?: boolean;
+  /** The screen's name, shown in a phone top bar that has neither a back link nor the bell. */
+  title?: string;
   /** A phone top bar of the screen's own in place of the back link and bell (the language bar). */
   topBar?: ReactNode;
   /** Classes of the content column, for screens with a layout of their own. */
@@ -46,6 +48,7 @@ export default function PageFrame(props: Props) {
     headerStart,
     headerEnd,
     header = true,
+    title,
     topBar,
     mainClassName,
     menu,
@@ -67,7 +70,8 @@ export default function PageFrame(props: Props) {
   if (menu !== undefined) body = <PageContainer menu={menu}>{main}</PageContainer>;
   else if (pane) body = <TwoPane {...backProps}>{main}</TwoPane>;
   let bar: ReactNode = null;
-  if (layout === 'phone' && header) bar = topBar ?? <ScreenHeader {...backProps} bell={bell} start={headerStart} end={headerEnd} />;
+  if (layout === 'phone' && header)
+    bar = topBar ?? <ScreenHeader {...backProps} bell={bell} start={headerStart} end={headerEnd} {...(title !== undefined ? { title } : {})} />;
   return (
     <IonPage className={`layout--${layout} ${className ?? ''}`}>
       {bar}

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { expect, loginAs, test, VIEWPORTS } from './fixtures';
+import { main } from './journeys/helpers';
+
+const banner = (page: Page) => page.getByRole('region', { name: 'Read the cookie policy' });
+const shownPage = '.ion-page:not(.ion-page-hidden)';
+
+/**
+ * What of the shown screen lies under the banner: controls and elements with text of their own, as seen at
+ * the current scroll position, or with `scrollLast` after scrolling the screen's last element to the bottom edge.
+ */
+function coveredByBanner(page: Page, scrollLast: boolean): Promise<string[]> {
+  return page.evaluate(
+    ([selector, scroll]) => {
+      // The innermost shown page: the app's root carries the page class too.
+      const screens = [...document.querySelectorAll(selector)].filter((s) => !s.querySelector(selector));
+      const screen = screens.at(-1);
+      const bannerBox = document.querySelector('.cookie-banner')?.getBoundingClientRect();
+      // What the scroller clips away is not on screen, under the banner or not.
+      const view = screen?.querySelector('ion-content')?.getBoundingClientRect();
+      if (!screen || !bannerBox || !view) return ['no screen or no banner'];
+      const boxed = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+      const elements = [...screen.querySelectorAll('main *')].filter(boxed);
+      if (scroll) elements.at(-1)?.scrollIntoView({ block: 'end' });
+      const hasText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      const control = (el: Element) => el.matches('a[href], button, input, select, textarea, ion-button, [role="button"], [role="checkbox"]');
+      return elements
+        .filter((el) => hasText(el) || control(el))
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const top = Math.max(box.top, view.top, bannerBox.top);
+          const bottom = Math.min(box.bottom, view.bottom, bannerBox.bottom);
+          const left = Math.max(box.left, view.left, bannerBox.left);
+          const right = Math.min(box.right, view.right, bannerBox.right);
+          return bottom > top && right > left;
+        })
+        .map((el) => el.outerHTML.slice(0, 80));
+    },
+    [shownPage, scrollLast] as const,
+  );
+}
+
+test.describe('with the cookie banner up', () => {
+  test.use({ cookiesAccepted: false });
+
+  for (const [layout, viewport] of [
+    ['phone', VIEWPORTS.phone],
+    ['desktop', VIEWPORTS.desktop],
+  ] as const) {
+    test(`at the ${layout} layout the login and the dashboard keep clear of the banner, scrolled or not`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/login');
+      await expect(main(page).getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
+      await expect(banner(page)).toBeVisible();
+      expect(await coveredByBanner(page, false), 'login, as opened').toEqual([]);
+      expect(await coveredByBanner(page, true), 'login, scrolled to its end').toEqual([]);
+
+      await loginAs(page);
+      await expect(main(page).getByRole('button', { name: 'Pay now' })).toBeVisible();
+      await expect(banner(page)).toBeVisible();
+      expect(await coveredByBanner(page, false), 'dashboard, as opened').toEqual([]);
+      expect(await coveredByBanner(page, true), 'dashboard, scrolled to its end').toEqual([]);
+    });
+  }
+});
+
+test.describe('no empty chrome', () => {
+  const title = (page: Page) => page.locator(`${shownPage} .screen-header__title`);
+
+  test.describe('on the phone', () => {
+    test.use({ viewport: VIEWPORTS.phone });
+
+    test('a top bar without a back link and without the bell shows the screen title instead', async ({ page }) => {
+      await loginAs(page);
+      await page.goto('/notifications');
+      await expect(main(page).getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(title(page)).toHaveText('Notifications');
+
+      // A bar with the bell, or with a back link, keeps them and no title.
+      await page.goto('/settings');
+      await expect(main(page).getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
+      await expect(page.locator(`${shownPage} .bell`)).toBeVisible();
+      await expect(title(page)).toHaveCount(0);
+    });
+
+    test('logged out, Help and the FAQ opened by address have a back link and no title', async ({ page }) => {
+      for (const [path, heading] of [
+        ['/help', 'Help'],
+        ['/faq', 'Frequently asked questions'],
+      ]) {
+        await page.goto(path);
+        await expect(main(page).getByRole('heading', { level: 1, name: heading })).toBeVisible();
+        await expect(page.locator(`${shownPage} .back-link`)).toBeVisible();
+        await expect(title(page)).toHaveCount(0);
+      }
+    });
+  });
+
+  test.describe('on the desktop', () => {
+    test.use({ viewport: VIEWPORTS.desktop });
+
+    test('a side pane with nothing in it is not drawn, and the content column takes its place', async ({ page }) => {
+      await loginAs(page);
+      await page.goto('/help');
+      const help = main(page);
+      await expect(help.getByRole('heading', { level: 1, name: 'Help' })).toBeVisible();
+      await expect(page.locator(`${shownPage} aside`)).toHaveCount(0);
+      const container = await page.locator(`${shownPage} .two-pane`).boundingBox();
+      const column = await help.boundingBox();
+      // Only the container's own padding before the column: no pane and no gap.
+      expect((column?.x ?? 0) - (container?.x ?? 0)).toBeLessThanOrEqual(32);
+
+      // With somewhere to go back to, the pane holds the back link and stands beside the content.
+      await help.getByRole('button', { name: 'Terms and conditions' }).click();
+      await page.waitForURL('**/terms');
+      const pane = page.locator(`${shownPage} aside`);
+      await expect(pane.getByRole('button', { name: 'Back' })).toBeVisible();
+      const terms = await main(page).boundingBox();
+      expect((terms?.x ?? 0) - (container?.x ?? 0)).toBeGreaterThan(180);
+    });
+  });
+});
