@@ -47,9 +47,15 @@ test.each([
     undefined,
     "'self' https://secure.mobilpay.ro https://secure.euplatesc.ro https://3ds.bank.ro *.secure.payu.ro https://acs.example.com:8443",
   ],
-])('%s', (_name, env, api, formAction) => {
+  [
+    'documents served outside the API',
+    { VITE_API_URL: 'https://api.vendral.ro/v2', VITE_DOCUMENT_HOSTS: 'https://files.vendral.ro' },
+    'https://api.vendral.ro https://files.vendral.ro',
+    "'self' https://api.vendral.ro",
+  ],
+])('%s', (_name, env, connect, formAction) => {
   const policy = directives(contentSecurityPolicy(env));
-  expect(policy['connect-src']).toBe(["'self'", api, PUSH].filter(Boolean).join(' '));
+  expect(policy['connect-src']).toBe(["'self'", connect, PUSH].filter(Boolean).join(' '));
   expect(policy['form-action']).toBe(formAction);
 });
 
@@ -58,6 +64,7 @@ test.each([
   [{ VITE_PAYU_SANDBOX_URL: 'https://x.ro; script-src *' }, /VITE_PAYU_SANDBOX_URL is not an address/],
   [{ VITE_PROCESSOR_EXTRA_HOSTS: "https://ok.ro 'unsafe-inline'" }, /"'unsafe-inline'" is not a host/],
   [{ VITE_PROCESSOR_EXTRA_HOSTS: 'https://a.ro;script-src' }, /is not a host/],
+  [{ VITE_DOCUMENT_HOSTS: 'https://files.ro/pdf' }, /VITE_DOCUMENT_HOSTS: "https:\/\/files.ro\/pdf" is not a host/],
 ])('a setting that would change the policy beyond its host is refused: %o', (env, message) => {
   expect(() => contentSecurityPolicy(env)).toThrow(message);
 });

@@ -58,14 +58,14 @@ function originOf(name: string, url: string): string | undefined {
 
 const HOST_SOURCE = /^(https?:\/\/)?(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i;
 
-/** Further hosts a processor's form post may be redirected through (browsers check each redirect). */
-export function extraProcessorHosts(value: string | undefined): string[] {
+/** A setting's list of hosts or origins (space- or comma-separated) for a directive of the policy. */
+export function hostList(name: string, value: string | undefined): string[] {
   return (text(value) ?? '')
     .split(/[\s,]+/)
     .filter(Boolean)
     .map((host) => {
       const bare = host.replace(/\/+$/, '');
-      if (!HOST_SOURCE.test(bare)) throw new Error(`VITE_PROCESSOR_EXTRA_HOSTS: "${host}" is not a host or origin`);
+      if (!HOST_SOURCE.test(bare)) throw new Error(`${name}: "${host}" is not a host or origin`);
       return bare.toLowerCase();
     });
 }
@@ -92,10 +92,12 @@ export function contentSecurityPolicy(env: BuildEnv, dev?: DevServer): string {
   const directives: [string, string[]][] = [
     ['script-src', own(...(dev ? [`'nonce-${dev.nonce}'`] : []), ...RECAPTCHA)],
     ['frame-src', RECAPTCHA_FRAMES],
-    ['connect-src', own(api, ...PUSH_SERVICE, ...devSockets)],
+    // Invoice PDFs are normally under the API; a deployment that serves them elsewhere names those hosts.
+    ['connect-src', own(api, ...hostList('VITE_DOCUMENT_HOSTS', env.VITE_DOCUMENT_HOSTS), ...PUSH_SERVICE, ...devSockets)],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'https:']],
-    ['form-action', own(...processorOrigins(env), ...extraProcessorHosts(env.VITE_PROCESSOR_EXTRA_HOSTS))],
+    // Browsers check every redirect after a form post too: a processor's 3-D Secure and bank pages need naming.
+    ['form-action', own(...processorOrigins(env), ...hostList('VITE_PROCESSOR_EXTRA_HOSTS', env.VITE_PROCESSOR_EXTRA_HOSTS))],
     ['frame-ancestors', ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
