@@ -4,7 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test as base, expect } from './fixtures';
 
 // The two ways a person runs the portal, as started by their commands: `npm start` (the production build and the
 // stand-in on one origin) and `npm run dev` (Vite's development server, the stand-in beside it).
