@@ -3,7 +3,7 @@ import { expect, loginAs, test, VIEWPORTS } from './fixtures';
 import { main } from './journeys/helpers';
 
 const banner = (page: Page) => page.getByRole('region', { name: 'Read the cookie policy' });
-const shownPage = '.ion-page:not(.ion-page-hidden)';
+const shownPage = '.page';
 
 /**
  * What of the shown screen lies under the banner: controls and elements with text of their own, as seen at
@@ -12,18 +12,16 @@ const shownPage = '.ion-page:not(.ion-page-hidden)';
 function coveredByBanner(page: Page, scrollLast: boolean): Promise<string[]> {
   return page.evaluate(
     ([selector, scroll]) => {
-      // The innermost shown page: the app's root carries the page class too.
-      const screens = [...document.querySelectorAll(selector)].filter((s) => !s.querySelector(selector));
-      const screen = screens.at(-1);
+      const screen = document.querySelector(selector);
       const bannerBox = document.querySelector('.cookie-banner')?.getBoundingClientRect();
       // What the scroller clips away is not on screen, under the banner or not.
-      const view = screen?.querySelector('ion-content')?.getBoundingClientRect();
+      const view = screen?.querySelector('.page-scroll')?.getBoundingClientRect();
       if (!screen || !bannerBox || !view) return ['no screen or no banner'];
       const boxed = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
-      const elements = [...screen.querySelectorAll('main *')].filter(boxed);
+      const elements = Array.from(screen.querySelectorAll('main *')).filter(boxed);
       if (scroll) elements.at(-1)?.scrollIntoView({ block: 'end' });
-      const hasText = (el: Element) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-      const control = (el: Element) => el.matches('a[href], button, input, select, textarea, ion-button, [role="button"], [role="checkbox"]');
+      const hasText = (el: Element) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      const control = (el: Element) => el.matches('a[href], button, input, select, textarea, [role="button"], [role="checkbox"]');
       return elements
         .filter((el) => hasText(el) || control(el))
         .filter((el) => {
@@ -88,7 +86,7 @@ test.describe('no empty chrome', () => {
       for (const [path, heading] of [
         ['/help', 'Help'],
         ['/faq', 'Frequently asked questions'],
-      ]) {
+      ] as const) {
         await page.goto(path);
         await expect(main(page).getByRole('heading', { level: 1, name: heading })).toBeVisible();
         await expect(page.locator(`${shownPage} .back-link`)).toBeVisible();
