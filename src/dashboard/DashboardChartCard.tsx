@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
 import { informationCircleOutline, warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatNumber } from '../shell/format';
+import Button from '../ui/Button';
 import LoadingBlock from '../ui/LoadingBlock';
 import DashboardBox from './DashboardBox';
 import DashboardRing from './DashboardRing';
@@ -70,14 +70,14 @@ export default function DashboardChartCard({ top, failed, onPay }: Props) {
         </ul>
       )}
       {button === 'pay' && (
-        <IonButton expand="block" className={styles.payButton} onClick={onPay}>
+        <Button expand="block" className={styles.payButton} onClick={onPay}>
           {t('pay.btnNow')}
-        </IonButton>
+        </Button>
       )}
       {button === 'nothingToPay' && (
-        <IonButton expand="block" className={styles.payButton} disabled>
+        <Button expand="block" className={styles.payButton} disabled>
           {t('pay.btnNothingToPay')}
-        </IonButton>
+        </Button>
       )}
       {notices.map(
         (notice) =>

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { IonButton, useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { INDEX_PAGE_DATA_PATH, readIndexPageData } from '../readings/types';
 import { useLayout } from '../shell/layout';
 import { useCachedLoader } from '../shell/useCachedLoader';
+import { useNavigation } from '../shell/useNavigation';
+import Button from '../ui/Button';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import DashboardChartCard from './DashboardChartCard';
 import DashboardGreeting from './DashboardGreeting';
 import DashboardNotifications from './DashboardNotifications';
@@ -16,16 +16,12 @@ import styles from './DashboardPage.module.css';
 export default function DashboardPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const router = useIonRouter();
-  // A return to the kept screen shows the counters as they are then (notifications read meanwhile).
-  const visit = useVisit();
-  const { top, failed } = useDashboardTop(visit);
+  const { push, replace } = useNavigation();
+  const { top, failed } = useDashboardTop();
   const readings = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
   const readingContracts = useMemo(() => readIndexPageData(readings.data)?.readingTabDetails.length ?? 0, [readings.data]);
   const readingsPending = readings.data === undefined && readings.error === undefined;
 
-  const push = (path: string) => router.push(path, 'forward', 'push');
-  const replace = (path: string) => router.push(path, 'forward', 'replace');
   const phone = layout === 'phone';
 
   return (
@@ -34,13 +30,13 @@ export default function DashboardPage() {
         {!phone && (
           <div className={styles.headerRow}>
             <DashboardGreeting top={top} />
-            <IonButton className={styles.addContract} onClick={() => push('/contracts/add')}>
+            <Button className={styles.addContract} onClick={() => push('/contracts/add')}>
               {t('contract.addContract')}
-            </IonButton>
+            </Button>
           </div>
         )}
         <div className={styles.cards}>
-          <DashboardChartCard key={visit} top={top} failed={failed} onPay={() => replace('/invoices')} />
+          <DashboardChartCard top={top} failed={failed} onPay={() => replace('/invoices')} />
           <DashboardQuickActions readings={readingsPending ? 'pending' : readingContracts > 0} onOpen={push} />
         </div>
         {top && top.userNotifications.length > 0 && (

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import BusyButton from '../ui/BusyButton';
+import Button from '../ui/Button';
 import ConfirmModal from '../ui/ConfirmModal';
 import styles from './NotificationsPage.module.css';
 
@@ -17,9 +17,9 @@ export default function NotificationDeleteModal({ isOpen, busy, onClose, onConfi
     <ConfirmModal isOpen={isOpen} onClose={onClose} header={t('removeNotifTitle')}>
       <p className={styles.modalText}>{t('removeNotifDetails')}</p>
       <div className={styles.modalButtons}>
-        <IonButton fill="outline" color="medium" onClick={onClose}>
+        <Button fill="outline" color="medium" onClick={onClose}>
           {t('cancel')}
-        </IonButton>
+        </Button>
         <BusyButton color="danger" busy={busy} label={t('delete')} busyLabel={t('deleting')} onClick={onConfirm} />
       </div>
     </ConfirmModal>

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import { showErrorMessage } from '../shell/toast';
+import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import NotificationCard from './NotificationCard';
 import NotificationDeleteModal from './NotificationDeleteModal';
 import { NotificationService } from './NotificationService';
@@ -15,18 +14,13 @@ import styles from './NotificationsPage.module.css';
 
 export default function NotificationDetailsPage() {
   const { id } = useParams();
-  const router = useIonRouter();
-  const visit = useVisit();
+  const { replace } = useNavigation();
   const [reloads, setReloads] = useState(0);
-  const { top, failed, error } = useDashboardTop(visit + reloads);
+  const { top, failed, error } = useDashboardTop(reloads);
   const [modalOpen, setModalOpen] = useState(false);
   const marked = useRef(new Set<number>());
   const notification = top ? findNotification(top.userNotifications, id) : undefined;
   const unread = notification ? isUnread(notification) : false;
-
-  useEffect(() => {
-    if (visit > 0) setModalOpen(false);
-  }, [visit]);
 
   useEffect(() => {
     if (failed) showErrorMessage(error);
@@ -46,7 +40,7 @@ export default function NotificationDetailsPage() {
   const { busy, remove } = useNotificationDeletion(() => {
     setReloads((count) => count + 1);
     setModalOpen(false);
-    router.push('/notifications', 'back', 'replace');
+    replace('/notifications');
   });
 
   return (

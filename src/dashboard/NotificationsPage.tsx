@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { showErrorMessage } from '../shell/toast';
+import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import NotificationCard from './NotificationCard';
 import NotificationDeleteModal from './NotificationDeleteModal';
 import { ALL_TAG, filterNotifications, notificationTags } from './rules';
@@ -14,18 +13,11 @@ import styles from './NotificationsPage.module.css';
 
 export default function NotificationsPage() {
   const { t } = useTranslation();
-  const router = useIonRouter();
-  const visit = useVisit();
+  const { replace } = useNavigation();
   const [reloads, setReloads] = useState(0);
-  const { top, failed, error } = useDashboardTop(visit + reloads);
+  const { top, failed, error } = useDashboardTop(reloads);
   const [tagId, setTagId] = useState(ALL_TAG);
   const [chosen, setChosen] = useState<number>();
-
-  useEffect(() => {
-    if (visit === 0) return;
-    setTagId(ALL_TAG);
-    setChosen(undefined);
-  }, [visit]);
 
   useEffect(() => {
     if (failed) showErrorMessage(error);
@@ -80,7 +72,7 @@ export default function NotificationsPage() {
             <li key={notification.id}>
               <NotificationCard
                 notification={notification}
-                onOpen={() => router.push(`/notifications/${notification.id}`, 'forward', 'replace')}
+                onOpen={() => replace(`/notifications/${notification.id}`)}
                 onDelete={() => setChosen(notification.id)}
               />
             </li>

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import ContractHeader from './ContractHeader';
 import ContractInvoiceList from './ContractInvoiceList';
 import ContractPaymentNotices from './ContractPaymentNotices';
@@ -24,8 +23,7 @@ export interface PaymentSelection {
 
 export default function ContractInvoicesPage() {
   const { contractId = '' } = useParams();
-  const visit = useVisit();
-  const list = useReader(INVOICE_LIST_PATH, readInvoiceList, visit);
+  const list = useReader(INVOICE_LIST_PATH, readInvoiceList);
   const group = useMemo(() => list.value?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.value, contractId]);
 
   const [payment, setPayment] = useState<PaymentSelection>({ group: null, selection: [], amount: 0 });

@@ -1,15 +1,15 @@
 import type { MouseEvent } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useNavigation } from '../shell/useNavigation';
 
 /** "Downloads need an e-invoice; switch it on in the contract settings." with the link. */
 export default function EInvoiceHint({ contractId }: { contractId: number }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const { push } = useNavigation();
   const path = `/contracts/${contractId}`;
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    router.push(path, 'forward', 'push');
+    push(path);
   };
   return (
     <span>

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { useNavigation } from '../shell/useNavigation';
 import PdfDownloadButton from './PdfDownloadButton';
 import type { Invoice } from './types';
 import styles from './InvoiceParts.module.css';
@@ -8,11 +8,11 @@ import styles from './InvoiceParts.module.css';
 /** "Download" (e-invoices only) and "Details" under an invoice row. */
 export default function InvoiceActions({ invoice, companyId }: { invoice: Invoice; companyId: number }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const { push } = useNavigation();
   const path = `/invoices/detail/${companyId}/${invoice.id}`;
   const openDetails = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    router.push(path, 'forward', 'push');
+    push(path);
   };
   return (
     <div className={styles.actions}>

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useScreenShown, useVisit } from '../ui/useVisit';
 import ContractHeader from './ContractHeader';
 import InvoiceDetailsCard from './InvoiceDetailsCard';
 import { InvoiceService } from './InvoiceService';
@@ -21,18 +20,14 @@ export default function InvoiceDetailsPage() {
   const companyId = Number.parseInt(params.companyId ?? '', 10);
   const invoiceId = Number.parseInt(params.id ?? '', 10);
   const navigate = useNavigate();
-  const visit = useVisit();
-  const shown = useScreenShown();
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-  const companies = useReader('/company/list', readCompanyList, visit);
+  const companies = useReader('/company/list', readCompanyList);
   const [found, setFound] = useState<Found>({});
 
   useEffect(() => {
     let live = true;
-    // A kept-alive screen that is no longer shown must not move the user.
+    // A screen the user has left must not move them.
     const leave = () => {
-      if (live && shownRef.current) navigate('/invoices', { replace: true });
+      if (live) navigate('/invoices', { replace: true });
     };
     setFound({});
     void (async () => {
@@ -50,12 +45,12 @@ export default function InvoiceDetailsPage() {
     return () => {
       live = false;
     };
-  }, [companyId, invoiceId, visit, navigate]);
+  }, [companyId, invoiceId, navigate]);
 
   const company = companies.value?.find((entry) => entry.id === companyId);
   const unknownCompany = companies.value !== undefined && company === undefined;
   useEffect(() => {
-    if (unknownCompany && shownRef.current) navigate('/invoices', { replace: true });
+    if (unknownCompany) navigate('/invoices', { replace: true });
   }, [unknownCompany, navigate]);
 
   const failed = found.failed === true || companies.failed;

@@ -7,7 +7,6 @@ import { useLayout } from '../shell/layout';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import InvoiceHistoryItem from './InvoiceHistoryItem';
 import InvoicesHeaderTitle from './InvoicesHeaderTitle';
 import InvoicesMenu from './InvoicesMenu';
@@ -19,17 +18,10 @@ import styles from './InvoiceParts.module.css';
 export default function InvoiceHistoryPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const visit = useVisit();
-  const list = useReader(INVOICE_LIST_PATH, readInvoiceList, visit);
-  const counts = useReader(DASHBOARD_TOP_PATH, readDashboardCounts, visit);
+  const list = useReader(INVOICE_LIST_PATH, readInvoiceList);
+  const counts = useReader(DASHBOARD_TOP_PATH, readDashboardCounts);
   const [company, setCompany] = useState(ALL_COMPANIES);
   const [contract, setContract] = useState<ContractFilter>(ALL_CONTRACTS);
-  const [shownVisit, setShownVisit] = useState(visit);
-  if (shownVisit !== visit) {
-    setShownVisit(visit);
-    setCompany(ALL_COMPANIES);
-    setContract(ALL_CONTRACTS);
-  }
 
   const history = list.value?.historyTabDetails;
   const records = useMemo(() => history?.details ?? [], [history]);

@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, titleCase } from '../shell/format';
 import { useLayout } from '../shell/layout';
+import { useNavigation } from '../shell/useNavigation';
 import CompanyLogo from './CompanyLogo';
 import FlagTag from './FlagTag';
 import { cardFlags, countNotInProcessing } from './rules';
@@ -17,13 +17,13 @@ const NARROW_SCREEN = 380;
 /** One contract's card in the invoice list; a tap opens its invoices. */
 export default function InvoicesListContractItem({ group }: { group: InvoiceGroup }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const { push } = useNavigation();
   const { width } = useLayout();
   const currency = t('currency');
   const path = `/invoices/${group.contractId}`;
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    router.push(path, 'forward', 'push');
+    push(path);
   };
   const unpaid = countNotInProcessing(group.invoices);
   const flags = cardFlags(group);

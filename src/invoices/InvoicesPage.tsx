@@ -4,7 +4,6 @@ import { DASHBOARD_TOP_PATH } from '../dashboard/types';
 import { useLayout } from '../shell/layout';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import CompanyFilterBar from './CompanyFilterBar';
 import InvoiceGroupList from './InvoiceGroupList';
 import InvoicesHeaderTitle from './InvoicesHeaderTitle';
@@ -17,17 +16,10 @@ import { useReader } from './useReader';
 export default function InvoicesPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  // The outlet keeps the screen alive: each visit loads afresh and starts on "All".
-  const visit = useVisit();
-  const companies = useReader('/company/list', readCompanyList, visit);
-  const list = useReader(INVOICE_LIST_PATH, readInvoiceList, visit);
-  const counts = useReader(DASHBOARD_TOP_PATH, readDashboardCounts, visit);
+  const companies = useReader('/company/list', readCompanyList);
+  const list = useReader(INVOICE_LIST_PATH, readInvoiceList);
+  const counts = useReader(DASHBOARD_TOP_PATH, readDashboardCounts);
   const [company, setCompany] = useState(0);
-  const [shownVisit, setShownVisit] = useState(visit);
-  if (shownVisit !== visit) {
-    setShownVisit(visit);
-    setCompany(0);
-  }
 
   const groups = useMemo(() => list.value?.invoiceTabDetails ?? [], [list.value]);
   const filters = useMemo(() => companyFilters(groups), [groups]);
@@ -39,7 +31,7 @@ export default function InvoicesPage() {
       <LoadingBlock error={companies.failed || list.failed} loading={companies.loading || list.loading} />
       {ready && (
         <>
-          <CompanyFilterBar key={visit} companies={filters} onChange={setCompany} />
+          <CompanyFilterBar companies={filters} onChange={setCompany} />
           <InvoiceGroupList groups={groupsOfCompany(groups, company)} numberOfContracts={counts.value?.numberOfContracts} />
         </>
       )}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../contracts/types';
 import { useLayout } from '../shell/layout';
 import { restartAppLater } from '../shell/restart';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { useCachedLoader } from '../shell/useCachedLoader';
+import { useNavigation } from '../shell/useNavigation';
 import { useMounted } from '../ui/useMounted';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import LatestReadings from './LatestReadings';
@@ -26,7 +26,7 @@ interface Props {
 export default function AddReadingForm({ contract, company }: Props) {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const router = useIonRouter();
+  const { push } = useNavigation();
   const mounted = useMounted();
   const meters = contract.contractMeterData;
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
@@ -50,7 +50,7 @@ export default function AddReadingForm({ contract, company }: Props) {
       showToast({ message: t('newIndexSaved'), kind: 'success', id: 'newIndexSaved' });
       setReload((count) => count + 1);
       restartAppLater();
-      if (mounted.current) router.push('/readings', 'forward', 'push');
+      if (mounted.current) push('/readings');
     });
   };
 

@@ -2,15 +2,13 @@ import { useParams } from 'react-router-dom';
 import { useCachedLoader } from '../shell/useCachedLoader';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import AddReadingForm from './AddReadingForm';
 import { INDEX_PAGE_DATA_PATH, readCompanies, readIndexPageData } from './types';
 
 export default function AddReadingPage() {
   const { id } = useParams();
-  const visit = useVisit();
-  const companiesLoad = useCachedLoader<unknown>('/company/list', visit);
-  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH, visit);
+  const companiesLoad = useCachedLoader<unknown>('/company/list');
+  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
   const companies = companiesLoad.data === undefined ? undefined : readCompanies(companiesLoad.data);
   const page = pageLoad.data === undefined ? undefined : readIndexPageData(pageLoad.data);
 
@@ -22,8 +20,8 @@ export default function AddReadingPage() {
   return (
     <PageFrame back="/readings" bell>
       {contract && company ? (
-        // A new visit or another contract starts with nothing chosen and an empty field.
-        <AddReadingForm key={`${contractId}-${visit}`} contract={contract} company={company} />
+        // Another contract on the same route starts with nothing chosen and an empty field.
+        <AddReadingForm key={contractId} contract={contract} company={company} />
       ) : (
         <LoadingBlock loading={!failed} error={failed} />
       )}

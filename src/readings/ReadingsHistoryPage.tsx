@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DASHBOARD_TOP_PATH } from '../dashboard/types';
 import { ALL_COMPANIES, ALL_CONTRACTS, buildHistoryFilters, filterHistory, groupByMonth, monthGroupHeading, type ContractFilter } from '../shell/history';
@@ -8,7 +8,6 @@ import { useCachedLoader } from '../shell/useCachedLoader';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import ReadingsHeading from './ReadingsHeading';
 import ReadingsHistoryGroup from './ReadingsHistoryGroup';
 import ReadingsMenu from './ReadingsMenu';
@@ -25,15 +24,10 @@ function numberOfContracts(body: unknown): number | undefined {
 export default function ReadingsHistoryPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const visit = useVisit();
-  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH, visit);
-  const topLoad = useCachedLoader<unknown>(DASHBOARD_TOP_PATH, visit);
+  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
+  const topLoad = useCachedLoader<unknown>(DASHBOARD_TOP_PATH);
   const [company, setCompany] = useState(ALL_COMPANIES);
   const [contract, setContract] = useState<ContractFilter>(ALL_CONTRACTS);
-  useEffect(() => {
-    setCompany(ALL_COMPANIES);
-    setContract(ALL_CONTRACTS);
-  }, [visit]);
 
   const page = useMemo(() => (pageLoad.data === undefined ? undefined : readIndexPageData(pageLoad.data)), [pageLoad.data]);
   const details = page?.historyTabDetails.details;

@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLayout } from '../shell/layout';
 import { useCachedLoader } from '../shell/useCachedLoader';
+import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import ReadingContractItem from './ReadingContractItem';
 import ReadingsHeading from './ReadingsHeading';
 import ReadingsMenu from './ReadingsMenu';
@@ -17,13 +16,10 @@ import styles from './Readings.module.css';
 export default function ReadingsPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const router = useIonRouter();
-  // The outlet keeps this screen alive: every visit loads afresh and starts on "all".
-  const visit = useVisit();
-  const companiesLoad = useCachedLoader<unknown>('/company/list', visit);
-  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH, visit);
+  const { replace } = useNavigation();
+  const companiesLoad = useCachedLoader<unknown>('/company/list');
+  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
   const [supplier, setSupplier] = useState(ALL_SUPPLIERS);
-  useEffect(() => setSupplier(ALL_SUPPLIERS), [visit]);
 
   const companies = companiesLoad.data === undefined ? undefined : readCompanies(companiesLoad.data);
   const page = pageLoad.data === undefined ? undefined : readIndexPageData(pageLoad.data);
@@ -61,7 +57,7 @@ export default function ReadingsPage() {
                     contract={contract}
                     company={companies.find((company) => company.id === contract.companyId)}
                     count={counts.get(contract) ?? 0}
-                    onOpen={() => router.push(`/readings/${contract.contractId}`, 'forward', 'replace')}
+                    onOpen={() => replace(`/readings/${contract.contractId}`)}
                   />
                 </li>
               ))}

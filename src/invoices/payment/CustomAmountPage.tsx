@@ -1,6 +1,5 @@
 import { useLocation, useParams } from 'react-router-dom';
 import PageFrame from '../../ui/PageFrame';
-import { useVisit } from '../../ui/useVisit';
 import CustomAmountForm from './CustomAmountForm';
 import ProcessorForms from './ProcessorForms';
 
@@ -8,11 +7,10 @@ import ProcessorForms from './ProcessorForms';
 export default function CustomAmountPage() {
   const { contractId = '' } = useParams();
   const { search } = useLocation();
-  // A screen the outlet kept alive starts afresh when it is entered again.
-  const visit = useVisit();
   return (
     <PageFrame back="" bell overlay={<ProcessorForms />}>
-      <CustomAmountForm key={visit} contractId={contractId} search={search} />
+      {/* Another contract or kind on the same route is another form. */}
+      <CustomAmountForm key={`${contractId}${search}`} contractId={contractId} search={search} />
     </PageFrame>
   );
 }

@@ -108,9 +108,9 @@ function renderModal(selection = [11, 12]) {
   return { view, submit };
 }
 
-// Ionic's button draws its own <button> in a shadow root that jsdom does not build: the form is submitted as Enter would.
+// The form is submitted as Enter in a field would: a disabled button does not stop that.
 const submit = () => fireEvent.submit(document.querySelector('main form, form:not([name])') as HTMLFormElement);
-const payButton = () => screen.getByText(/^(Pay securely|Sending \.\.\.)$/).closest('ion-button') as HTMLElement & { disabled: boolean };
+const payButton = () => screen.getByText(/^(Pay securely|Sending \.\.\.)$/).closest('button') as HTMLButtonElement;
 
 const phoneField = () => screen.getByLabelText('Mobile phone number') as HTMLInputElement;
 const agree = () => fireEvent.click(screen.getByRole('checkbox'));
@@ -295,8 +295,8 @@ test.each([
   expect(screen.getByText(new RegExp(text))).toBeTruthy();
   expect(screen.getByText('Order number:').nextElementSibling?.textContent).toBe(orderId);
   // The app's way back is a link the platform opens; on the web it is the router's.
-  const back = screen.getByText('Back').closest('ion-button') as (HTMLElement & { href?: string }) | null;
-  expect(back?.href).toBe(mobile ? 'vendral:invoices' : undefined);
+  const back = screen.getByText('Back').closest('a, button');
+  expect(back?.getAttribute('href')).toBe(mobile ? 'vendral:invoices' : null);
 });
 
 test.each([
