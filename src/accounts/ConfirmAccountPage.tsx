@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import ConfirmationCard from './ConfirmationCard';
@@ -16,9 +16,9 @@ export default function ConfirmAccountPage() {
   return (
     <ConfirmationCard title={t('register.confirmation.title')}>
       <p className={styles.message}>{t(failed ? 'register.confirmation.failed' : 'register.confirmation.success')}</p>
-      <IonButton className={styles.button} expand="block" color={failed ? 'danger' : 'primary'} onClick={() => navigate('/login', { replace: true })}>
+      <Button className={styles.button} expand="block" color={failed ? 'danger' : 'primary'} onClick={() => navigate('/login', { replace: true })}>
         {t(failed ? 'backToLogin' : 'login.cta')}
-      </IonButton>
+      </Button>
     </ConfirmationCard>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import PageFrame from '../ui/PageFrame';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -10,7 +10,6 @@ import { showToast } from '../shell/toast';
 import CredentialFields from './CredentialFields';
 import TopRow from './TopRow';
 import { useCredentials } from './useCredentials';
-import { useVisit } from '../ui/useVisit';
 import { accountFormError } from './passwordPolicy';
 import { UserService } from './UserService';
 import styles from './ForgotPasswordPage.module.css';
@@ -25,16 +24,6 @@ export default function ForgotPasswordPage() {
   const credentials = useCredentials();
   const { email, password, repetition } = credentials;
   const [solved, setSolved] = useState(false);
-  // The input is dropped when the page is left: every visit starts empty, with a fresh bot check.
-  const visit = useVisit();
-  const { setEmail, setPassword, setRepetition } = credentials;
-  useEffect(() => {
-    if (visit === 0) return;
-    setEmail('');
-    setPassword('');
-    setRepetition('');
-    setSolved(false);
-  }, [visit, setEmail, setPassword, setRepetition]);
   const shown = useMounted();
 
   const { busy, run } = useSubmitGuard();
@@ -67,7 +56,7 @@ export default function ForgotPasswordPage() {
       )}
       <form className={styles.form} onSubmit={submit} noValidate>
         <CredentialFields title={t('login.forgotPassword')} passwordText={t('login.newPassword')} credentials={credentials} />
-        <BotCheck resetKey={visit} onChange={(answer) => setSolved(answer !== null)} />
+        <BotCheck onChange={(answer) => setSolved(answer !== null)} />
         <BusyButton
           type="submit"
           expand="block"

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type FormEvent } from 'react';
-import { IonButton } from '@ionic/react';
+import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { retrieveWebToken } from '../push/webToken';
@@ -60,12 +60,12 @@ export default function LoginForm() {
       <TextField type="email" name="email" inputMode="email" autoComplete="username" required placeholder={t('e-mail')} />
       <TextField type="password" name="password" autoComplete="current-password" required revealable placeholder={t('login.password')} />
       <BusyButton type="submit" expand="block" busy={loading} label={t('login.cta')} busyLabel={t('login.loading')} className={styles.submit} />
-      <IonButton fill="clear" expand="block" onClick={createAccount} className={styles.textButton}>
+      <Button fill="clear" expand="block" onClick={createAccount} className={styles.textButton}>
         {t('login.signUpButton')}
-      </IonButton>
-      <IonButton fill="clear" expand="block" onClick={() => navigate('/forgot-password')} className={styles.textButton}>
+      </Button>
+      <Button fill="clear" expand="block" onClick={() => navigate('/forgot-password')} className={styles.textButton}>
         {t('login.forgotPassword')}
-      </IonButton>
+      </Button>
     </form>
   );
 }

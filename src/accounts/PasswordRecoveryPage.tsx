@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import LoadingBlock from '../ui/LoadingBlock';
@@ -23,9 +23,9 @@ export default function PasswordRecoveryPage() {
       ) : (
         <>
           <p className={styles.message}>{t(confirmed ? 'passwordRecoverySuccess' : 'passwordRecoveryFailed')}</p>
-          <IonButton className={styles.button} expand="block" color={confirmed ? 'primary' : 'danger'} onClick={() => navigate('/login', { replace: true })}>
+          <Button className={styles.button} expand="block" color={confirmed ? 'primary' : 'danger'} onClick={() => navigate('/login', { replace: true })}>
             {t(confirmed ? 'login.cta' : 'backToLogin')}
-          </IonButton>
+          </Button>
         </>
       )}
     </ConfirmationCard>

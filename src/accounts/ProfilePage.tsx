@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { IonButton, useIonRouter } from '@ionic/react';
+import { useRef, useState, type FormEvent } from 'react';
+import Button from '../ui/Button';
+import { useNavigation } from '../shell/useNavigation';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import ConfirmModal from '../ui/ConfirmModal';
@@ -10,7 +11,6 @@ import { showErrorMessage, showToast } from '../shell/toast';
 import NewPasswordFields from './NewPasswordFields';
 import { profilePasswordError } from './passwordPolicy';
 import { UserService } from './UserService';
-import { useVisit } from '../ui/useVisit';
 import styles from './ProfilePage.module.css';
 import { useMounted } from '../ui/useMounted';
 import PageFrame from '../ui/PageFrame';
@@ -20,27 +20,15 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 export default function ProfilePage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const router = useIonRouter();
+  const { push } = useNavigation();
   // The starting values stay as they were when the page opened, whatever the login state does later.
-  const [start, setStart] = useState(() => ({ email: getLoginState().userMail, name: getLoginState().userName }));
+  const [start] = useState(() => ({ email: getLoginState().userMail, name: getLoginState().userName }));
   const [name, setName] = useState(start.name);
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
   const deleting = useRef(false);
   const shown = useMounted();
-
-  // Every visit starts from the login state as it is then, with empty password fields.
-  const visit = useVisit();
-  useEffect(() => {
-    if (visit === 0) return;
-    const fresh = { email: getLoginState().userMail, name: getLoginState().userName };
-    setStart(fresh);
-    setName(fresh.name);
-    setPassword('');
-    setPassword2('');
-    setModalOpen(false);
-  }, [visit]);
 
   const changed = name !== start.name || password !== '' || password2 !== '';
 
@@ -61,7 +49,7 @@ export default function ProfilePage() {
         if (withPassword) showToast({ message: t('profile.savedPass'), kind: 'success', id: 'profile.savedPass', duration: 15_000 });
         else showToast({ message: t('profile.saved'), kind: 'success', id: 'profile.saved' });
         usernameCtx(name);
-        if (shown.current) router.push('/more', 'forward', 'push');
+        if (shown.current) push('/more');
       } catch (error) {
         showErrorMessage(error, { withoutCode: null });
       }
@@ -92,12 +80,12 @@ export default function ProfilePage() {
         <ConfirmModal isOpen={modalOpen} onClose={() => setModalOpen(false)} header={t('confirmation')}>
           <p className={styles.modalText}>{t('removeProfileDetails')}</p>
           <div className={styles.modalButtons}>
-            <IonButton fill="outline" color="medium" className={styles.button} onClick={() => setModalOpen(false)}>
+            <Button fill="outline" color="medium" className={styles.button} onClick={() => setModalOpen(false)}>
               {t('cancel')}
-            </IonButton>
-            <IonButton color="danger" className={styles.button} onClick={() => void deleteAccount()}>
+            </Button>
+            <Button color="danger" className={styles.button} onClick={() => void deleteAccount()}>
               {t('delete')}
-            </IonButton>
+            </Button>
           </div>
         </ConfirmModal>
       }
@@ -128,9 +116,9 @@ export default function ProfilePage() {
         <BusyButton type="submit" expand="block" busy={saving} disabled={!changed} label={t('save')} busyLabel={t('saving')} className={styles.button} />
       </form>
       <hr className={styles.separator} />
-      <IonButton expand="block" color="danger" className={styles.button} onClick={() => setModalOpen(true)}>
+      <Button expand="block" color="danger" className={styles.button} onClick={() => setModalOpen(true)}>
         {t('removeProfile')}
-      </IonButton>
+      </Button>
     </PageFrame>
   );
 }

@@ -11,7 +11,6 @@ import { getQueryParam } from '../shell/query';
 import { settings } from '../shell/settings';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { UserService } from './UserService';
-import { useScreenShown, useVisit } from '../ui/useVisit';
 import AccountStep from './register/AccountStep';
 import ConfirmStep from './register/ConfirmStep';
 import ContractStep from './register/ContractStep';
@@ -30,40 +29,26 @@ export default function RegisterPage() {
   const [wizard, setWizard] = useState(initialWizard);
   const [companies, setCompanies] = useState<Company[] | null>(null);
   const [registered, setRegistered] = useState(false);
+  // Answers that arrive after the wizard was left change nothing and tell nothing.
   const shown = useMounted();
   const entered = useRef(0);
   const supplierId = useMemo(() => supplierForCode(getQueryParam(location.search, 'ca')), [location.search]);
   const { step, dto, verification } = wizard;
-  // Leaving the wizard drops it: every visit starts at step 0 with a new registration state.
-  const visit = useVisit();
-  const screenShown = useScreenShown();
-  // Answers count only for the visit that asked, and only while the wizard is on screen.
-  const current = useRef({ visit, screenShown });
-  current.current = { visit, screenShown };
-  useEffect(() => {
-    if (visit === 0) return;
-    entered.current = 0;
-    setWizard(initialWizard());
-    setCompanies(null);
-    setRegistered(false);
-  }, [visit]);
 
   useEffect(() => {
     // Once per arrival, also if React runs the effect again for the same state.
     if (wizard.arrival === 0 || entered.current === wizard.arrival) return;
     entered.current = wizard.arrival;
-    const askedIn = current.current.visit;
-    const live = () => shown.current && current.current.screenShown && current.current.visit === askedIn;
     AppService.getCompanies<Company>().then(
-      (list) => live() && setCompanies(list),
-      () => live() && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
+      (list) => shown.current && setCompanies(list),
+      () => shown.current && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
     );
     if (wizard.step !== 5) return;
     const { email, password, companyId, contractNumber, invoiceNumber } = wizard.dto;
     UserService.registerAccount(email, password, companyId, contractNumber, invoiceNumber).then(
-      (created) => live() && created && setRegistered(true),
+      (created) => shown.current && created && setRegistered(true),
       (error: unknown) => {
-        if (live() && failureBody(error) !== undefined) showErrorMessage(error);
+        if (shown.current && failureBody(error) !== undefined) showErrorMessage(error);
       },
     );
   }, [wizard, shown]);
@@ -136,11 +121,11 @@ export default function RegisterPage() {
       mainClassName={step === 5 ? styles.resultPage : `${styles.column} ${styles[layout] ?? ''}`}
     >
       {step === 5 ? (
-        <Fragment key={`${visit}-${wizard.arrival}`}>{content}</Fragment>
+        <Fragment key={wizard.arrival}>{content}</Fragment>
       ) : (
         <>
           {layout !== 'phone' && topRow}
-          <div key={`${visit}-${wizard.arrival}`} className={styles.step}>
+          <div key={wizard.arrival} className={styles.step}>
             {content}
           </div>
         </>

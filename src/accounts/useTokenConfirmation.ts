@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import i18next from 'i18next';
-import { useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { showErrorMessage, showToast } from '../shell/toast';
-import { useVisit } from '../ui/useVisit';
 
 export type Confirmation = 'pending' | 'confirmed' | 'failed';
 
-// The outlet hands the segment over still percent-encoded and the service encodes it again:
-// decoded once, the query carries the segment exactly as the mailed link had it.
-function pathToken(segment = ''): string {
+// The router's parameter is decoded all but its slashes, so the address's own last segment is read
+// and decoded exactly once: the query then carries the segment as the mailed link had it.
+function pathToken(pathname: string): string {
+  const segment = pathname.replace(/\/+$/, '').split('/').pop() ?? '';
   try {
     return decodeURIComponent(segment);
   } catch {
@@ -25,23 +25,21 @@ interface Messages {
 
 /**
  * Sends the path's token once per visit, also when React runs the effect again, and tells the
- * outcome; leaving and reopening the page sends it again.
+ * outcome; leaving and reopening the page mounts it anew and sends it again.
  */
 export function useTokenConfirmation(confirm: (token: string) => Promise<unknown>, messages: Messages): Confirmation {
-  const token = pathToken(useParams<{ token: string }>().token);
-  const visit = useVisit();
-  const request = `${visit}:${token}`;
-  const [outcome, setOutcome] = useState<{ request: string; confirmation: Confirmation } | null>(null);
+  const token = pathToken(useLocation().pathname);
+  const [outcome, setOutcome] = useState<{ token: string; confirmation: Confirmation } | null>(null);
   const sent = useRef<string | null>(null);
   const shown = useRef(true);
   const settings = useRef({ confirm, messages });
 
   useEffect(() => {
     shown.current = true;
-    if (sent.current !== request) {
-      sent.current = request;
+    if (sent.current !== token) {
+      sent.current = token;
       const settle = (confirmation: Confirmation) => {
-        if (shown.current && sent.current === request) setOutcome({ request, confirmation });
+        if (shown.current && sent.current === token) setOutcome({ token, confirmation });
       };
       const { confirm: send, messages: texts } = settings.current;
       send(token).then(
@@ -63,7 +61,7 @@ export function useTokenConfirmation(confirm: (token: string) => Promise<unknown
     return () => {
       shown.current = false;
     };
-  }, [request, token]);
+  }, [token]);
 
-  return outcome?.request === request ? outcome.confirmation : 'pending';
+  return outcome?.token === token ? outcome.confirmation : 'pending';
 }

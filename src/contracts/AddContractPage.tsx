@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import { useNavigation } from '../shell/useNavigation';
 import { showErrorMessage } from '../shell/toast';
 import { useCachedLoader } from '../shell/useCachedLoader';
 import PageFrame from '../ui/PageFrame';
 import { useMounted } from '../ui/useMounted';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { useVisit } from '../ui/useVisit';
 import ConfirmContract from './ConfirmContract';
 import { ContractService } from './ContractService';
 import SupplierList from './SupplierList';
@@ -16,12 +15,9 @@ import { COMPANY_LIST_PATH, CONTRACT_LIST_PATH, readCompanyList, readContractVal
 const EMPTY: ContractNumbers = { contractNumber: '', invoiceNumber: '' };
 
 export default function AddContractPage() {
-  const router = useIonRouter();
-  const visit = useVisit();
+  const { push } = useNavigation();
+  // An answer that arrives after the screen was left neither tells nor moves.
   const mounted = useMounted();
-  // Answers count only for the visit that asked: leaving the screen and coming back starts again.
-  const currentVisit = useRef(visit);
-  currentVisit.current = visit;
 
   const [company, setCompany] = useState<Company | null>(null);
   const [validation, setValidation] = useState<ContractValidation | null>(null);
@@ -32,25 +28,13 @@ export default function AddContractPage() {
   const verifying = useSubmitGuard();
   const adding = useSubmitGuard();
 
-  useEffect(() => {
-    if (visit === 0) return;
-    setCompany(null);
-    setValidation(null);
-    setFields(EMPTY);
-    setSubmitted(null);
-    setNotFound(false);
-  }, [visit]);
-
-  const companiesLoad = useCachedLoader<unknown>(COMPANY_LIST_PATH, visit);
+  const companiesLoad = useCachedLoader<unknown>(COMPANY_LIST_PATH);
   const companies = companiesLoad.data === undefined ? null : readCompanyList(companiesLoad.data);
   // Only a successful add asks for the contract list again, always from the backend.
   useCachedLoader<unknown>(contractsReload > 0 ? CONTRACT_LIST_PATH : '', contractsReload, 'reload.hard');
 
-  const live = (askedIn: number) => mounted.current && currentVisit.current === askedIn;
-
   const verify = (chosen: Company) =>
     verifying.run(async () => {
-      const askedIn = currentVisit.current;
       const tried = fields;
       let found: ContractValidation | null = null;
       try {
@@ -58,9 +42,9 @@ export default function AddContractPage() {
         if (answer.valid) found = answer;
       } catch (error) {
         // Without an identifier, so that every failed attempt shows a toast of its own.
-        if (live(askedIn)) showErrorMessage(error, { id: null });
+        if (mounted.current) showErrorMessage(error, { id: null });
       }
-      if (!live(askedIn)) return;
+      if (!mounted.current) return;
       setSubmitted(tried);
       if (found) setValidation(found);
       else setNotFound(true);
@@ -68,16 +52,15 @@ export default function AddContractPage() {
 
   const add = (chosen: Company, numbers: ContractNumbers) =>
     adding.run(async () => {
-      const askedIn = currentVisit.current;
       try {
         await ContractService.add({ companyId: chosen.id, ...numbers });
       } catch (error) {
-        if (live(askedIn)) showErrorMessage(error);
+        if (mounted.current) showErrorMessage(error);
         return;
       }
-      if (!live(askedIn)) return;
+      if (!mounted.current) return;
       setContractsReload((count) => count + 1);
-      router.push('/contracts', 'forward', 'push');
+      push('/contracts');
     });
 
   let step;

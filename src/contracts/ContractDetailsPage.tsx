@@ -3,7 +3,6 @@ import { useParams } from 'react-router-dom';
 import { useCachedLoader } from '../shell/useCachedLoader';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import CompanyHeader from './CompanyHeader';
 import ContractDetailsBox from './ContractDetailsBox';
 import ContractSettingsForm from './ContractSettingsForm';
@@ -14,9 +13,7 @@ import styles from './Contracts.module.css';
 export default function ContractDetailsPage() {
   const { t } = useTranslation();
   const { id } = useParams<{ id: string }>();
-  // The outlet keeps this screen alive: a new visit loads afresh and drops unsaved changes.
-  const visit = useVisit();
-  const { data } = useCachedLoader<unknown>(CONTRACT_LIST_PATH, visit);
+  const { data } = useCachedLoader<unknown>(CONTRACT_LIST_PATH);
   const contract = data === undefined ? undefined : findContract(readContractList(data), id);
 
   return (
@@ -28,7 +25,7 @@ export default function ContractDetailsPage() {
           <h1 className={styles.title}>{t('editContract')}</h1>
           <CompanyHeader company={contract.company} level="h2" />
           <ContractDetailsBox contract={contract} />
-          <ContractSettingsForm key={`${visit}-${contract.id}`} contract={contract} />
+          <ContractSettingsForm key={contract.id} contract={contract} />
         </>
       )}
     </PageFrame>

@@ -1,5 +1,6 @@
 import { useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import { IonButton, useIonRouter } from '@ionic/react';
+import Button from '../ui/Button';
+import { useNavigation } from '../shell/useNavigation';
 import Icon from '../ui/Icon';
 import { chevronDown, createOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -24,7 +25,7 @@ import styles from './Contracts.module.css';
 /** The contract's settings, edited on a copy made once when the form opens. */
 export default function ContractSettingsForm({ contract }: { contract: Contract }) {
   const { t } = useTranslation();
-  const router = useIonRouter();
+  const { replace } = useNavigation();
   const mounted = useMounted();
   const [copy, setCopy] = useState<ContractUpdate>(() => editableCopy(contract));
   const [electronic, setElectronic] = useState(() => contract.contractElectronicInvoice.electronicInvoiceEmails.length > 0);
@@ -85,7 +86,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
         return;
       }
       showToast({ message: t('contract.updated'), kind: 'success', id: 'contract.updated' });
-      if (mounted.current) router.push('/contracts', 'forward', 'replace');
+      if (mounted.current) replace('/contracts');
     });
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
@@ -111,7 +112,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
       restartAppLater();
       if (!mounted.current) return;
       setModalOpen(false);
-      router.push('/contracts', 'forward', 'replace');
+      replace('/contracts');
     } catch (failure) {
       showErrorMessage(failure);
     } finally {
@@ -181,21 +182,21 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
           />
         )}
         <div className={styles.buttons}>
-          <BusyButton type="submit" busy={saving} label={t('save')} busyLabel={t('saving')} />
-          <IonButton color="danger" onClick={() => setModalOpen(true)}>
+          <BusyButton type="submit" className={styles.action} busy={saving} label={t('save')} busyLabel={t('saving')} />
+          <Button color="danger" className={styles.action} onClick={() => setModalOpen(true)}>
             {t('delete')}
-          </IonButton>
+          </Button>
         </div>
       </form>
       <ConfirmModal isOpen={modalOpen} onClose={() => setModalOpen(false)} header={t('confirmation')}>
         <p className={styles.modalText}>{t('contract.associationRemove')}</p>
         <div className={styles.buttons}>
-          <IonButton fill="outline" color="medium" onClick={() => setModalOpen(false)}>
+          <Button fill="outline" color="medium" className={styles.action} onClick={() => setModalOpen(false)}>
             {t('cancel')}
-          </IonButton>
-          <IonButton color="danger" onClick={() => void remove()}>
+          </Button>
+          <Button color="danger" className={styles.action} onClick={() => void remove()}>
             {t('delete')}
-          </IonButton>
+          </Button>
         </div>
       </ConfirmModal>
     </>

@@ -1,10 +1,10 @@
-import { IonButton, useIonRouter } from '@ionic/react';
+import Button from '../ui/Button';
+import { useNavigation } from '../shell/useNavigation';
 import { useTranslation } from 'react-i18next';
 import { useLayout } from '../shell/layout';
 import { useCachedLoader } from '../shell/useCachedLoader';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
-import { useVisit } from '../ui/useVisit';
 import ContractListItem from './ContractListItem';
 import ContractsHeading from './ContractsHeading';
 import { COMPANY_LIST_PATH, CONTRACT_LIST_PATH, readCompanyList, readContractList } from './types';
@@ -13,11 +13,9 @@ import styles from './Contracts.module.css';
 export default function ContractsPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const router = useIonRouter();
-  // The outlet keeps this screen alive: every visit loads both lists afresh.
-  const visit = useVisit();
-  const contractsLoad = useCachedLoader<unknown>(CONTRACT_LIST_PATH, visit);
-  const companiesLoad = useCachedLoader<unknown>(COMPANY_LIST_PATH, visit);
+  const { push, replace } = useNavigation();
+  const contractsLoad = useCachedLoader<unknown>(CONTRACT_LIST_PATH);
+  const companiesLoad = useCachedLoader<unknown>(COMPANY_LIST_PATH);
   const contracts = contractsLoad.data === undefined ? undefined : readContractList(contractsLoad.data);
   const companies = companiesLoad.data === undefined ? undefined : readCompanyList(companiesLoad.data);
 
@@ -40,15 +38,15 @@ export default function ContractsPage() {
           ) : (
             contracts.map((contract, index) => (
               <li key={`${contract.id}-${index}`}>
-                <ContractListItem contract={contract} onOpen={() => router.push(`/contracts/${contract.id}`, 'forward', 'push')} />
+                <ContractListItem contract={contract} onOpen={() => push(`/contracts/${contract.id}`)} />
               </li>
             ))
           )}
         </ul>
       )}
-      <IonButton expand="block" className={styles.fullButton} onClick={() => router.push('/contracts/add', 'forward', 'replace')}>
+      <Button expand="block" className={styles.fullButton} onClick={() => replace('/contracts/add')}>
         {t('contract.addContract')}
-      </IonButton>
+      </Button>
     </PageFrame>
   );
 }

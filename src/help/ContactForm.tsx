@@ -9,7 +9,6 @@ import InfoBox from '../ui/InfoBox';
 import TextField from '../ui/TextField';
 import { useAutofillPickup } from '../ui/useAutofillPickup';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { useScreenShown } from '../ui/useVisit';
 import { ContactService, type ContactMessage } from './ContactService';
 import ContactFormCounter from './ContactFormCounter';
 import styles from './ContactForm.module.css';
@@ -37,7 +36,7 @@ export default function ContactForm() {
   }, [isLoggedIn, userName, userMail]);
 
   const emailField = useRef<HTMLInputElement>(null);
-  useAutofillPickup([emailField], (_index, value) => setEmail(value), useScreenShown());
+  useAutofillPickup([emailField], (_index, value) => setEmail(value));
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();

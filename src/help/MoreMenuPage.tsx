@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
+import { useNavigation } from '../shell/useNavigation';
 import { helpCircleOutline, logOutOutline, mailOutline, notificationsOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
@@ -29,8 +29,8 @@ function unreadCount(top: unknown): number {
 export default function MoreMenuPage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const router = useIonRouter();
-  const open = (path: string) => router.push(path, 'forward', 'push');
+  const { push } = useNavigation();
+  const open = (path: string) => push(path);
   const { userName, userMail } = useLoginState();
   const { data } = useCachedLoader<unknown>('/dashboard/top');
   const [fcmToken] = useState(() => readLocal('fcm') ?? '');

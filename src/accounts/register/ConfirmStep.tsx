@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
 import type { Company, ContractValidation } from '../../contracts/types';
 import { titleCase } from '../../shell/format';
@@ -42,9 +42,9 @@ export default function ConfirmStep({ company, numbers, verification, onAdd, onS
         </div>
       </div>
       <SkipFooter onSkip={onSkip}>
-        <IonButton className={styles.button} disabled={verification?.valid !== true} onClick={onAdd}>
+        <Button className={styles.button} disabled={verification?.valid !== true} onClick={onAdd}>
           {t('add')}
-        </IonButton>
+        </Button>
       </SkipFooter>
     </>
   );

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
 import SkipFooter from './SkipFooter';
 import AccountTitle from '../AccountTitle';
@@ -19,9 +19,9 @@ export default function EcoStep({ onNext }: { onNext: () => void }) {
         <img className={styles.ecoPicture} src="/assets/img/eco-illustration.svg" alt="" width="240" height="200" />
       </div>
       <SkipFooter onSkip={onNext}>
-        <IonButton className={styles.button} onClick={onNext}>
+        <Button className={styles.button} onClick={onNext}>
           {t('continue')}
-        </IonButton>
+        </Button>
       </SkipFooter>
     </>
   );

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import TwoPane from '../../ui/TwoPane';
@@ -18,9 +18,9 @@ export default function ResultStep({ registered }: { registered: boolean }) {
             <AccountTitle>{t('register.title')}</AccountTitle>
             <p>{t('register.desc')}</p>
             <p>{t('register.confirm')}</p>
-            <IonButton className={styles.button} expand="block" onClick={() => navigate('/login', { replace: true })}>
+            <Button className={styles.button} expand="block" onClick={() => navigate('/login', { replace: true })}>
               {t('login.cta')}
-            </IonButton>
+            </Button>
           </div>
         )}
       </div>

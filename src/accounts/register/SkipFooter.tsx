@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
 import styles from './Register.module.css';
 
@@ -8,9 +8,9 @@ export default function SkipFooter({ onSkip, children }: { onSkip: () => void; c
   const { t } = useTranslation();
   return (
     <footer className={`${styles.footer} ${styles.footerHalves}`}>
-      <IonButton fill="clear" className={styles.textButton} onClick={onSkip}>
+      <Button fill="clear" className={styles.textButton} onClick={onSkip}>
         {t('skip')}
-      </IonButton>
+      </Button>
       {children}
     </footer>
   );

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import Button from '../../ui/Button';
 import Icon from '../../ui/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -42,9 +42,9 @@ export default function SupplierStep({ companies, supplierId, onChoose, onSkip }
         )}
       </div>
       <footer className={styles.footer}>
-        <IonButton fill="clear" expand="block" className={styles.textButton} onClick={onSkip}>
+        <Button fill="clear" expand="block" className={styles.textButton} onClick={onSkip}>
           {t('login.skipFinish')}
-        </IonButton>
+        </Button>
       </footer>
     </>
   );
