@@ -181,6 +181,17 @@ test.describe('account confirmation', () => {
     });
   }
 
+  test('the token is sent as the link carries it, encoded percent signs and slashes included', async ({ page }) => {
+    const sent: string[] = [];
+    await page.route('**/v2/auth/account/confirmation?*', (route) => {
+      sent.push(route.request().url());
+      return route.fulfill({ status: 200, json: true });
+    });
+    await page.goto('/confirm-account/a%252F%2Fb');
+    await expect(main(page).getByText('Your account was successfully confirmed. Thank you!')).toBeVisible();
+    expect(sent.map((url) => new URL(url).searchParams.get('token'))).toEqual(['a%2F/b']);
+  });
+
   test('the link mailed after a registration confirms the account once', async ({ page, backend }) => {
     const email = 'new.user@example.com';
     const registered = await page.request.post('/v2/user/register', {
@@ -331,7 +342,7 @@ test.describe('profile', () => {
   }
 });
 
-test.describe('screens kept by the outlet start afresh on every visit', () => {
+test.describe('a screen left and opened again starts afresh', () => {
   const screen = (page: Page, heading: string) => page.getByRole('main').filter({ has: page.getByRole('heading', { level: 1, name: heading }) });
 
   test('the profile starts from the saved name with empty password fields', async ({ page }) => {
