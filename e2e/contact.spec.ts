@@ -137,7 +137,7 @@ test('while the message is being sent the button spins and a second tap sends no
   await sendFilledForm(page);
   const busy = page.getByRole('button', { name: 'Sending ...' });
   await expect(busy).toBeDisabled();
-  await expect(page.locator('form ion-button ion-spinner')).toBeVisible();
+  await expect(page.locator('form button .spinner')).toBeVisible();
   await busy.click({ force: true });
   await held.release();
   await expect(toast(page, 'The message was sent')).toBeVisible();

@@ -289,7 +289,7 @@ for (const layout of ['phone', 'desktop'] as const) {
     backend.db.prepare("UPDATE contracts SET balance_available = 0 WHERE number = '4000001'").run();
     await loginAs(page);
     if (layout === 'phone') {
-      const header = page.locator('ion-header:visible');
+      const header = page.locator('.page-bar:visible');
       await expect(header.getByRole('heading', { level: 1 })).toHaveText('Hi, Ion Popescu!');
       await expect(header.getByText(/^You have \d+ invoices to pay$/)).toBeVisible();
       await expect(header.getByRole('button', { name: /^Notifications/ })).toBeVisible();

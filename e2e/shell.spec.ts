@@ -122,15 +122,14 @@ test('a screen whose code loads on demand is shown, not left invisible, when ope
   await page.waitForURL('**/more');
   await page.getByRole('button', { name: /Settings/ }).click();
   await page.waitForURL('**/settings');
-  const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-  await expect(current).not.toHaveClass(/ion-page-invisible/);
+  const current = page.locator('.outlet > .page');
   await expect.poll(() => current.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
 });
 
 test('the layout class follows the window: 767 phone, 768 tablet, 1024 wide desktop', async ({ page }) => {
   await page.setViewportSize({ width: 767, height: 1024 });
   await page.goto('/login');
-  const current = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const current = page.locator('.outlet > .page');
   await expect(current).toHaveClass(/layout--phone/);
   await page.setViewportSize({ width: 768, height: 1024 });
   await expect(current).toHaveClass(/layout--tablet/);

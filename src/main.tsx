@@ -1,10 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './ui/base.css';
 import './ui/theme.css';
 import { initI18n } from './shell/i18n';
 import { settings } from './shell/settings';
@@ -23,10 +24,6 @@ defineRippleEffect();
 void initI18n().then(() => {
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(
-    <IonApp>
-      <Root />
-    </IonApp>,
-  );
+  createRoot(container).render(<Root />);
 });
 registerAppWorker();

@@ -46,13 +46,7 @@ export async function atLayout(page: Page, layout: Layout): Promise<(label: stri
   };
 }
 
-// The focus as a chain through shadow roots: an Ionic button's host, then the <button> inside it.
-const holdsFocus = (element: Element) => {
-  for (let active = document.activeElement; active; active = active.shadowRoot?.activeElement ?? null) {
-    if (element === active || element.contains(active)) return true;
-  }
-  return false;
-};
+const holdsFocus = (element: Element) => element === document.activeElement || element.contains(document.activeElement);
 
 /** Whether the focused element is the target or lies inside it. */
 export const isFocused = (target: Locator) => target.evaluate(holdsFocus);

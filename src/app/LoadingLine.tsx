@@ -1,11 +1,11 @@
-import { IonSpinner } from '@ionic/react';
+import Spinner from '../ui/Spinner';
 import { useTranslation } from 'react-i18next';
 
 export default function LoadingLine() {
   const { t } = useTranslation();
   return (
     <div className="loading-line" role="status">
-      <IonSpinner name="crescent" aria-hidden="true" />
+      <Spinner />
       <span>{t('suspense.loading')}</span>
     </div>
   );

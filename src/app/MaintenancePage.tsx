@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import Button from '../ui/Button';
 import Icon from '../ui/Icon';
 import { refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -29,10 +29,10 @@ export default function MaintenancePage() {
     <GatePage>
       <h1 className="gate__title gate__title--danger">{t('maintenance.title')}</h1>
       <p>{t('maintenance.desc')}</p>
-      <IonButton onClick={retry} disabled={busy}>
-        {busy ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <Icon slot="start" icon={refresh} />}
+      <Button onClick={retry} busy={busy}>
+        {!busy && <Icon slot="start" icon={refresh} />}
         {t('maintenance.retry')}
-      </IonButton>
+      </Button>
       <img className="gate__picture" src="/assets/img/maintenance.jpg" alt="" width="1200" height="800" />
     </GatePage>
   );

@@ -1,8 +1,8 @@
-import { IonRouterOutlet } from '@ionic/react';
-import { Navigate, Route } from 'react-router-dom';
+import { useLayoutEffect } from 'react';
+import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import LoginRedirect from './LoginRedirect';
 import TabShell from './TabShell';
-import { crossFade } from './crossFade';
+import { setPageFade } from '../shell/useNavigation';
 import {
   AddContractPage,
   AddReadingPage,
@@ -46,13 +46,22 @@ export const privateRoutes: AppRoute[] = [
 ];
 
 export default function PrivateArea() {
+  // Only the logged-in area cross-fades its page changes.
+  useLayoutEffect(() => {
+    setPageFade(true);
+    return () => setPageFade(false);
+  }, []);
+  // Every move to another address mounts its screen anew, also between two of one route.
+  const { pathname } = useLocation();
   return (
     <TabShell>
-      <IonRouterOutlet animation={crossFade}>
-        {privateRoutes.map((route) => (
-          <Route key={route.path} path={route.path} element={route.element} />
-        ))}
-      </IonRouterOutlet>
+      <div className="outlet">
+        <Routes key={pathname}>
+          {privateRoutes.map((route) => (
+            <Route key={route.path} path={route.path} element={route.element} />
+          ))}
+        </Routes>
+      </div>
     </TabShell>
   );
 }

@@ -1,5 +1,4 @@
-import { IonRouterOutlet } from '@ionic/react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import LoginPage from '../accounts/LoginPage';
 import { ConfirmAccountPage, ForgotPasswordPage, PasswordRecoveryPage, RegisterPage } from './screens';
 import { screen, sharedRoutes, type AppRoute } from './sharedRoutes';
@@ -17,11 +16,15 @@ export const publicRoutes: AppRoute[] = [
 ];
 
 export default function PublicArea() {
+  // Every move to another address mounts its screen anew, also between two of one route.
+  const { pathname } = useLocation();
   return (
-    <IonRouterOutlet animated={false}>
-      {publicRoutes.map((route) => (
-        <Route key={route.path} path={route.path} element={route.element} />
-      ))}
-    </IonRouterOutlet>
+    <div className="outlet">
+      <Routes key={pathname}>
+        {publicRoutes.map((route) => (
+          <Route key={route.path} path={route.path} element={route.element} />
+        ))}
+      </Routes>
+    </div>
   );
 }

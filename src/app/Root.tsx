@@ -1,5 +1,5 @@
 import { lazy, Suspense, useDeferredValue } from 'react';
-import { IonReactRouter } from '@ionic/react-router';
+import { BrowserRouter } from 'react-router-dom';
 import CookieBanner from './CookieBanner';
 import LoadingLine from './LoadingLine';
 import MaintenancePage from './MaintenancePage';
@@ -30,8 +30,9 @@ export default function Root() {
   else if (screen === 'update') body = <UpdatePage />;
   else if (screen === 'loading') body = <LoadingLine />;
   else {
+    // No v7_startTransition: a move inside a transition is not flushed into the page the cross-fade pictures.
     body = (
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <BrowserRouter future={{ v7_relativeSplatPath: true }}>
         <NavigationBridge />
         <PushListeners />
         {isLoggedIn ? (
@@ -42,12 +43,12 @@ export default function Root() {
           <PublicArea />
         )}
         {!native && <CookieBanner />}
-      </IonReactRouter>
+      </BrowserRouter>
     );
   }
   return (
     <>
-      {body}
+      <div className="app-root">{body}</div>
       <ToastLayer />
     </>
   );

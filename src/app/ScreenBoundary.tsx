@@ -1,4 +1,5 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, useLayoutEffect, type ReactNode } from 'react';
+import { holdPageChange } from '../shell/useNavigation';
 import PageFrame from '../ui/PageFrame';
 import LoadingBlock from '../ui/LoadingBlock';
 
@@ -29,21 +30,21 @@ class Boundary extends Component<{ children: ReactNode }, State> {
   }
 }
 
+/** Stands while a screen's code loads; a page change under way waits for the screen behind it. */
+function ScreenPlaceholder() {
+  useLayoutEffect(() => holdPageChange(), []);
+  return (
+    <div className="screen-placeholder">
+      <LoadingBlock loading />
+    </div>
+  );
+}
+
 /** A screen with its own loading fallback and a render-fault fallback, never a white page. */
 export default function ScreenBoundary({ children }: { children: ReactNode }) {
   return (
     <Boundary>
-      {/* Not an IonPage: the outlet would run its page transition on the placeholder and leave the
-          screen that replaces it invisible. */}
-      <Suspense
-        fallback={
-          <div className="screen-placeholder">
-            <LoadingBlock loading />
-          </div>
-        }
-      >
-        {children}
-      </Suspense>
+      <Suspense fallback={<ScreenPlaceholder />}>{children}</Suspense>
     </Boundary>
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useIonRouter } from '@ionic/react';
 import Icon from '../ui/Icon';
 import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import { tk } from '../shell/i18n';
 import { useLayout } from '../shell/layout';
+import { useNavigation } from '../shell/useNavigation';
 import NotificationBell from '../ui/NotificationBell';
 import { useHeightVariable } from './useHeightVariable';
 
@@ -40,12 +40,12 @@ export default function TabShell({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { pathname } = useLocation();
-  const router = useIonRouter();
+  const { replace } = useNavigation();
   const screenChanges = useScreenChanges(pathname);
   // The cookie banner stands above the bottom tab bar, whatever its height.
   const bottomTabs = useHeightVariable<HTMLElement>('--bottom-tabs-space', layout === 'phone', 12);
-  // Through Ionic's router, so that a tab change replaces the entry and still cross-fades.
-  const go = (path: string) => router.push(path, 'forward', 'replace');
+  // A tab change replaces the entry.
+  const go = (path: string) => replace(path);
 
   if (layout === 'phone') {
     return (

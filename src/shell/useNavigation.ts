@@ -15,6 +15,34 @@ export function setPageFade(on: boolean): void {
   fadeOn = on;
 }
 
+let loadingScreens = 0;
+let settle: (() => void) | null = null;
+
+/**
+ * Marks a screen whose code is still loading; the page change waits for it (a second at most), so the
+ * fade ends on the screen and not on its placeholder. Returns the release.
+ */
+export function holdPageChange(): () => void {
+  loadingScreens += 1;
+  return () => {
+    loadingScreens -= 1;
+    if (loadingScreens === 0) settle?.();
+  };
+}
+
+function screensReady(): Promise<void> {
+  if (loadingScreens === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      settle = null;
+      window.clearTimeout(timer);
+      resolve();
+    };
+    const timer = window.setTimeout(done, 1000);
+    settle = done;
+  });
+}
+
 function reducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -29,7 +57,12 @@ export function asPageChange(move: () => void): void {
     return;
   }
   // The new page must be in the DOM when the transition takes its picture of it.
-  document.startViewTransition(() => flushSync(move));
+  const transition = document.startViewTransition(() => {
+    flushSync(move);
+    return screensReady();
+  });
+  // A fade cut short (the window resized, another move) only loses its animation: the move is done.
+  Promise.resolve(transition.ready).catch(() => undefined);
 }
 
 export function useNavigation(): Navigation {

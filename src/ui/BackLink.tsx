@@ -1,8 +1,9 @@
-import { IonButton } from '@ionic/react';
+import Button, { buttonClass } from './Button';
 import Icon from './Icon';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
+import { asPageChange } from '../shell/useNavigation';
 import { hasEarlierEntry, useBackLinkShown } from './useBackLink';
 
 /**
@@ -20,14 +21,25 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
   const external = /^[a-z][a-z\d+.-]*:/i.test(to);
   const go = () => {
     if (onClick) onClick();
-    else if (to !== '') navigate(to, { replace: true });
+    else if (to !== '') asPageChange(() => navigate(to, { replace: true }));
     else if (earlier) navigate(-1);
     else navigate('/', { replace: true });
   };
-  return (
-    <IonButton fill="clear" className="back-link" {...(external ? { href: to } : { onClick: go })}>
+  const content = (
+    <>
       <Icon slot="start" icon={chevronBack} />
       {t('back')}
-    </IonButton>
+    </>
+  );
+  if (external)
+    return (
+      <a className={buttonClass('clear', 'primary', undefined, 'back-link')} href={to}>
+        {content}
+      </a>
+    );
+  return (
+    <Button fill="clear" className="back-link" onClick={go}>
+      {content}
+    </Button>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import Button, { type ButtonColor, type ButtonFill } from './Button';
 import styles from './BusyButton.module.css';
 
 interface Props {
@@ -9,8 +9,8 @@ interface Props {
   busyLabel: ReactNode;
   type?: 'submit' | 'button';
   expand?: 'block';
-  color?: string;
-  fill?: 'clear' | 'outline' | 'solid';
+  color?: ButtonColor;
+  fill?: ButtonFill;
   className?: string;
   onClick?: () => void;
 }
@@ -18,23 +18,17 @@ interface Props {
 /** A button that, while its request runs, is disabled and shows a spinner with the progress text. */
 export default function BusyButton({ busy, disabled, label, busyLabel, type = 'button', expand, color, fill, className, onClick }: Props) {
   return (
-    <IonButton
+    <Button
       type={type}
-      expand={expand}
-      color={color}
-      fill={fill}
-      disabled={busy || disabled}
+      {...(expand ? { expand } : {})}
+      {...(color ? { color } : {})}
+      {...(fill ? { fill } : {})}
+      busy={busy}
+      disabled={disabled}
       onClick={onClick}
       className={`${styles.button} ${className ?? ''}`}
     >
-      {busy ? (
-        <>
-          <IonSpinner slot="start" name="crescent" aria-hidden="true" />
-          {busyLabel}
-        </>
-      ) : (
-        label
-      )}
-    </IonButton>
+      {busy ? busyLabel : label}
+    </Button>
   );
 }

@@ -1,13 +1,12 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import LanguageSwitcher from './LanguageSwitcher';
 
 /** The phone top bar of the public screens: the language switcher. */
 export default function LanguageBar() {
   return (
-    <IonHeader>
-      <IonToolbar>
+    <header className="page-bar">
+      <div className="page-bar__row">
         <LanguageSwitcher />
-      </IonToolbar>
-    </IonHeader>
+      </div>
+    </header>
   );
 }

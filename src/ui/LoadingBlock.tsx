@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import Spinner from './Spinner';
 import { useTranslation } from 'react-i18next';
 
 export default function LoadingBlock({ error, loading }: { error?: boolean; loading?: boolean }) {
@@ -13,7 +13,7 @@ export default function LoadingBlock({ error, loading }: { error?: boolean; load
   if (!loading) return null;
   return (
     <p className="loading-block" role="status">
-      <IonSpinner name="crescent" aria-hidden="true" />
+      <Spinner />
       <span>{t('suspense.loading')}</span>
     </p>
   );

@@ -1,5 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { useLayout } from '../shell/layout';
 import PageContainer from './PageContainer';
 import ScreenHeader from './ScreenHeader';
@@ -59,11 +58,6 @@ export default function PageFrame(props: Props) {
     children,
   } = props;
   const { layout } = useLayout();
-  const content = useRef<HTMLIonContentElement>(null);
-  useEffect(() => {
-    // A long text without links must still scroll from the keyboard: the scroller takes focus.
-    void content.current?.getScrollElement().then((scroller) => scroller.setAttribute('tabindex', '0'));
-  }, []);
   const backProps = { ...(back !== undefined ? { backPath: back } : {}), ...(onBack ? { onBack } : {}) };
   const main = <main className={`page-frame page-frame--${width} ${mainClassName ?? ''}`}>{children}</main>;
   let body = main;
@@ -73,12 +67,13 @@ export default function PageFrame(props: Props) {
   if (layout === 'phone' && header)
     bar = topBar ?? <ScreenHeader {...backProps} bell={bell} start={headerStart} end={headerEnd} {...(title !== undefined ? { title } : {})} />;
   return (
-    <IonPage className={`layout--${layout} ${className ?? ''}`}>
+    <div className={`page layout--${layout} ${className ?? ''}`}>
       {bar}
-      <IonContent ref={content}>
+      {/* A long text without links must still scroll from the keyboard: the scroller takes focus. */}
+      <div className="page-scroll" tabIndex={0}>
         {body}
         {overlay}
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }

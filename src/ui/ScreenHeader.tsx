@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import BackLink from './BackLink';
 import NotificationBell from './NotificationBell';
 import { useBackLinkShown } from './useBackLink';
@@ -21,19 +20,21 @@ export default function ScreenHeader({ backPath, onBack, bell, start, end, child
   const back = useBackLinkShown(backPath, onBack !== undefined);
   const empty = !back && !bell && start == null && end == null && children == null;
   return (
-    <IonHeader className="screen-header">
-      <IonToolbar>
-        <IonButtons slot="start">
+    <header className="page-bar screen-header">
+      <div className="page-bar__row">
+        <div className="page-bar__start">
           {back && <BackLink to={backPath ?? ''} {...(onBack ? { onClick: onBack } : {})} />}
           {start}
-        </IonButtons>
-        {children}
-        {empty && title !== undefined && <div className="screen-header__title">{title}</div>}
-        <IonButtons slot="end">
+        </div>
+        <div className="page-bar__middle">
+          {children}
+          {empty && title !== undefined && <div className="screen-header__title">{title}</div>}
+        </div>
+        <div className="page-bar__end">
           {end}
           {bell && <NotificationBell />}
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </div>
+      </div>
+    </header>
   );
 }

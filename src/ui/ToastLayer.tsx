@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { IonButton } from '@ionic/react';
+import Button from './Button';
 import Icon from './Icon';
 import { alertCircle, close, informationCircle, thumbsUp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -33,9 +33,9 @@ function PlainToast({ toast, moved }: ToastProps) {
     <div className={`toast toast--${toast.kind}`} role={toast.kind === 'error' ? 'alert' : 'status'} {...quiet(moved)} data-toast-id={toast.id}>
       <Icon className="toast__icon" icon={icons[toast.kind]} />
       <div className="toast__message">{toast.message}</div>
-      <IonButton fill="clear" className="toast__close" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
+      <Button fill="clear" className="toast__close" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
         <Icon slot="icon-only" icon={close} />
-      </IonButton>
+      </Button>
     </div>
   );
 }
@@ -54,9 +54,9 @@ function PushToast({ toast, moved }: ToastProps) {
           <strong>{t('notif.noSubject')}</strong>
           <div className="toast__message">{toast.message}</div>
         </div>
-        <IonButton fill="clear" color="light" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
+        <Button fill="clear" color="light" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
           <Icon slot="icon-only" icon={close} />
-        </IonButton>
+        </Button>
       </div>
       <div className="toast__push-actions">
         {actions.map((path, index) => (

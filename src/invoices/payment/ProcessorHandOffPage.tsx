@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import LoadingBlock from '../../ui/LoadingBlock';
 import { decodeOrder } from './encoding';
@@ -24,8 +23,8 @@ export default function ProcessorHandOffPage() {
   }, [order]);
 
   return (
-    <IonPage>
-      <IonContent>
+    <div className="page">
+      <div className="page-scroll" tabIndex={0}>
         {/* An address that holds no order still says so rather than leaving a white page. */}
         {order ? (
           <div ref={forms}>
@@ -34,7 +33,7 @@ export default function ProcessorHandOffPage() {
         ) : (
           <LoadingBlock error />
         )}
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }
