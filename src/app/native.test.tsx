@@ -36,6 +36,9 @@ vi.mock('../shell/platform', () => ({
     return device.postAnswer;
   },
   restartApp: () => undefined,
+  onBackButton: async () => () => undefined,
+  onKeyboardChange: async () => () => undefined,
+  exitApp: async () => undefined,
 }));
 vi.mock('../shell/navigation', () => ({
   navigateTo: (path: string, options: { replace: boolean }) => device.navigations.push([path, options]),

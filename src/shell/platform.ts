@@ -46,6 +46,54 @@ export async function onAppUrlOpen(listener: (url: string) => void): Promise<voi
   await App.addListener('appUrlOpen', (event) => listener(event.url));
 }
 
+/** Stops a listener registered with the platform. */
+export type Unsubscribe = () => void;
+
+const nothingToStop: Unsubscribe = () => undefined;
+
+/** Calls back on every press of Android's back button, with whether the web view has history to go back to. */
+export async function onBackButton(listener: (canGoBack: boolean) => void): Promise<Unsubscribe> {
+  if (getPlatform() !== 'android') return nothingToStop;
+  const { App } = await import('@capacitor/app');
+  const handle = await App.addListener('backButton', (event) => listener(event.canGoBack));
+  return () => void handle.remove();
+}
+
+/** Leaves the app, as Android's back button does from the app's first screen. */
+export async function exitApp(): Promise<void> {
+  if (!isNative()) return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}
+
+export interface KeyboardChange {
+  shown: boolean;
+  /** CSS pixels at the bottom of the web view that the keyboard covers. */
+  covered: number;
+}
+
+/**
+ * Calls back when the on-screen keyboard opens and closes. On iOS it is drawn over the web view
+ * (the plugin's resize "none" in capacitor.config.json), so the page must leave room itself; Android
+ * shrinks the web view by the keyboard, which covers nothing then.
+ */
+export async function onKeyboardChange(listener: (change: KeyboardChange) => void): Promise<Unsubscribe> {
+  const platform = getPlatform();
+  if (platform === 'web') return nothingToStop;
+  const { Keyboard } = await import('@capacitor/keyboard');
+  // The plugin hides iOS's bar with the next field and Done by default; the app always had it.
+  if (platform === 'ios') void Keyboard.setAccessoryBarVisible({ isVisible: true }).catch(() => undefined);
+  const shown = ({ keyboardHeight }: { keyboardHeight: number }) => listener({ shown: true, covered: platform === 'ios' ? keyboardHeight : 0 });
+  const hidden = () => listener({ shown: false, covered: 0 });
+  const handles = await Promise.all([
+    Keyboard.addListener('keyboardWillShow', shown),
+    Keyboard.addListener('keyboardDidShow', shown),
+    Keyboard.addListener('keyboardWillHide', hidden),
+    Keyboard.addListener('keyboardDidHide', hidden),
+  ]);
+  return () => handles.forEach((handle) => void handle.remove());
+}
+
 export async function openInAppBrowser(url: string): Promise<void> {
   if (!isNative()) {
     window.open(url, '_blank', 'noopener,noreferrer');
