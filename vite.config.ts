@@ -8,6 +8,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import * as ionicons from 'ionicons/icons';
 import { devRequestAllowed } from './scripts/devFiles.js';
+import { apiPreconnect } from './scripts/preconnect.js';
 import { headersFile, securityHeaders, type BuildEnv } from './scripts/securityHeaders.js';
 import { pushWorker } from './src/push/workerBuild.js';
 
@@ -134,7 +135,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const nonce = command === 'serve' && !isPreview ? randomBytes(18).toString('base64') : undefined;
   const inRoot = (path: string) => resolve(root, path);
   return {
-    plugins: [securityHeadersPlugin(env, nonce), ionIconModules, react(), ionicPureWrappers, pushWorker()],
+    plugins: [securityHeadersPlugin(env, nonce), apiPreconnect(env), ionIconModules, react(), ionicPureWrappers, pushWorker()],
     define: { __APP_VERSION__: JSON.stringify(version) },
     html: nonce ? { cspNonce: nonce } : {},
     build: {

@@ -5,13 +5,14 @@ import { createBackend } from '../backend/src/app';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { DASHBOARD_FIGURES, DESKTOP, LOGIN_FORM, load, returningUser, type Asset, type Load, type Request, type Shift } from './bench/browser';
 import { longestChain, median, roundTrips, waitsWithin } from './bench/chain';
-import { ionicLazyPieces } from './bench/ionicPieces';
 import { lighthouseRun, medianScores, type Preset, type Scores } from './bench/lighthouse';
 
 // Measures the first loads of "/login" (logged out) and "/dashboard" (a returning user) on a production
 // build: bytes, backend requests and the chain of round trips, paint times, and Lighthouse's scores.
-const BUDGET_GZIP = 185 * 1024;
+const BUDGET_GZIP = 125 * 1024;
 const MAX_ROUND_TRIPS = 4;
+const MIN_MOBILE_PERFORMANCE = 98;
+const MAX_BLOCKING_MS = 100;
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -30,7 +31,6 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 }
 
 const startedAt = Date.now();
-const ionicPieces = ionicLazyPieces(outDir);
 // Every returning-user load logs in afresh, since each renewal spends its cookie.
 const backend = await createBackend({ staticDir: outDir, rateLimit: { loginPerAddress: 1000, loginPerAccount: 1000 } });
 await backend.listen({ port: 0, host: '127.0.0.1' });
@@ -101,12 +101,9 @@ const describeShifts = (shifts: Shift[]) =>
 /** The way to a complete screen under round-trip time and CPU throttling; `limit` is the most round trips allowed. */
 function waterfall(route: string, loads: Load[], limit: number | undefined): void {
   const runs = loads.map((l) => {
-    const awaited = l.requests.filter((r) => !ionicPieces.has(r.name));
-    const trips = roundTrips(awaited);
-    const chain = longestChain(awaited.filter((r) => r.start < l.complete));
-    // By timing alone, CPU work between a trigger and its request reads as a wait for whatever was answered meanwhile.
-    const byTiming = longestChain(l.requests.filter((r) => r.start < l.complete)).length;
-    return { load: l, trips, chain, depth: chain.length, byTiming };
+    const trips = roundTrips(l.requests);
+    const chain = longestChain(l.requests.filter((r) => r.start < l.complete));
+    return { load: l, trips, chain, depth: chain.length };
   });
   const typical = [...runs].sort((a, b) => a.load.complete - b.load.complete)[Math.floor(runs.length / 2)];
   if (!typical) return;
@@ -115,14 +112,14 @@ function waterfall(route: string, loads: Load[], limit: number | undefined): voi
     `\n${route} under ${LATENCY_MS} ms round trips and ${CPU_SLOWDOWN}x CPU throttling: complete after ${ms(run.complete)} (median of ${runs.length}: ${runs.map((r) => ms(r.load.complete)).join(', ')})`,
   );
   console.log(
-    `  round trips in a row to the complete screen: ${typical.depth} (each run: ${runs.map((r) => r.depth).join(', ')}${limit ? `; at most ${limit}` : ''}; counting Ionic's own pieces as waited for: ${runs.map((r) => r.byTiming).join(', ')})`,
+    `  round trips in a row to the complete screen: ${typical.depth} (each run: ${runs.map((r) => r.depth).join(', ')}${limit ? `; at most ${limit}` : ''})`,
   );
   console.log(`    ${chain.map((r) => r.name).join(' > ')}`);
   console.log('  waterfall of the median run (ms after navigation start; * on that chain; "after": the answer it was sent after):');
   const tripOf = new Map(trips.map((trip) => [trip.request, trip]));
   for (const r of [...run.requests].sort((a, b) => a.start - b.start)) {
     const trip = tripOf.get(r);
-    const note = trip ? (trip.after ? `after ${trip.after.request.name}` : '') : "Ionic's own piece, nothing waits for it";
+    const note = trip?.after ? `after ${trip.after.request.name}` : '';
     console.log(
       `   ${chain.includes(r) ? '*' : ' '}${trip ? String(trip.depth).padStart(2) : ' -'}  ${ms(r.start).padStart(8)} ${ms(r.end).padStart(8)}  ${r.name.padEnd(40)} ${note}${r.start >= run.complete ? ' (once complete)' : ''}`,
     );
@@ -177,7 +174,9 @@ if (withLighthouse) {
     const where = `Lighthouse ${route} ${preset}`;
     if (s.accessibility < 100) failures.push(`${where}: accessibility ${s.accessibility} (${s.accessibilityFailures.join(', ')})`);
     if (s.cls !== 0) failures.push(`${where}: cumulative layout shift ${s.cls.toFixed(3)}`);
-    if (preset === 'mobile' && s.performance < 95) failures.push(`${where}: performance ${s.performance}, at least 95 wanted`);
+    if (preset === 'mobile' && s.performance < MIN_MOBILE_PERFORMANCE)
+      failures.push(`${where}: performance ${s.performance}, at least ${MIN_MOBILE_PERFORMANCE} wanted`);
+    if (s.tbt > MAX_BLOCKING_MS) failures.push(`${where}: total blocking time ${ms(s.tbt)}, at most ${MAX_BLOCKING_MS} ms wanted`);
     // Logged out, the start-up renewal is refused with a 401, which Chromium logs as an error: that alone is allowed.
     const renewalRefusal = (item: string) => /status of 401/.test(item) && item.includes('/auth/refresh');
     const excused = (lost: Scores['lostPoints'][number]) =>
