@@ -69,11 +69,8 @@ for (const [layout, viewport] of Object.entries(layouts)) {
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.waitForURL('**/dashboard');
   for (const path of privatePaths) {
-    // Moves inside the app, as a user would, so the login holds.
-    await page.evaluate((target) => {
-      window.history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
+    // A fresh load: the renewal cookie logs the returning user in again.
+    await page.goto(path);
     await settle(page);
     await page.screenshot({ path: join(out, `${layout}-in-${name(path)}.png`) });
   }
