@@ -1,10 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import './ui/base.css';
 import './ui/theme.css';
 import { initI18n } from './shell/i18n';
@@ -15,11 +9,8 @@ import { registerAppWorker } from './push/appWorker';
 
 // The start-up requests go out before anything else is awaited, the catalog included.
 startStartup();
-setupIonicReact();
 // The deployment's content width reaches every layout through one variable.
 document.documentElement.style.setProperty('--vendral-maxw', settings.maxw);
-// Buttons draw a ripple element that the tree-shaken bundle no longer registers by itself.
-defineRippleEffect();
 
 void initI18n().then(() => {
   const container = document.getElementById('root');
