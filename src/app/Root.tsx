@@ -3,6 +3,7 @@ import { BrowserRouter } from 'react-router-dom';
 import CookieBanner from './CookieBanner';
 import LoadingLine from './LoadingLine';
 import MaintenancePage from './MaintenancePage';
+import NativeFrame from './NativeFrame';
 import NavigationBridge from './NavigationBridge';
 import PublicArea from './PublicArea';
 import PushListeners from '../push/PushListeners';
@@ -34,6 +35,7 @@ export default function Root() {
     body = (
       <BrowserRouter future={{ v7_relativeSplatPath: true }}>
         <NavigationBridge />
+        {native && <NativeFrame />}
         <PushListeners />
         {isLoggedIn ? (
           <Suspense fallback={<LoadingLine />}>
