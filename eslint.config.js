@@ -31,6 +31,9 @@ const roomZones = [
 
 const shellOnly = 'Only src/shell/ talks to the network, storage and cookies.';
 
+// The screens stand on our own parts in src/ui/; Ionic is not a dependency any more.
+const noIonic = { group: ['@ionic/*'], message: 'Use the parts in src/ui/ (Button, Spinner, PageFrame) and the router helper in src/shell/.' };
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios'] },
   js.configs.recommended,
@@ -52,6 +55,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...roomZones] }],
+      'no-restricted-imports': ['error', { patterns: [noIonic] }],
     },
   },
   {
@@ -94,11 +98,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@capacitor/core', importNames: ['CapacitorHttp'], message: shellOnly },
-            // Ionic's icon element brings a second component runtime into the first load.
-            { name: '@ionic/react', importNames: ['IonIcon'], message: 'Draw icons with src/ui/Icon.tsx.' },
-          ],
+          paths: [{ name: '@capacitor/core', importNames: ['CapacitorHttp'], message: shellOnly }],
+          // This block replaces the options above for the files it covers.
+          patterns: [noIonic],
         },
       ],
     },

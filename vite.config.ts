@@ -12,38 +12,6 @@ import { apiPreconnect } from './scripts/preconnect.js';
 import { headersFile, securityHeaders, type BuildEnv } from './scripts/securityHeaders.js';
 import { pushWorker } from './src/push/workerBuild.js';
 
-// Ionic declares no side effects, so without this every one of its components lands in the bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|p-[^\\/]*)\.js$/;
-
-// Components no screen uses, which Ionic's own tab, back-button and icon classes keep alive in the
-// bundle all the same. The tab shell, back links and icons (src/ui/Icon.tsx) are our own; using one
-// of these needs it removed here.
-const unusedIonicComponents =
-  /import \{ (?:IonTab as (IonTab\$1), )?defineCustomElement as (defineCustomElement\$\w+) \} from '(?:@ionic\/core\/components\/(?:ion-tab-bar|ion-tab-button|ion-tabs|ion-tab|ion-back-button)|ionicons\/components\/ion-icon)\.js';/g;
-// Ionic's own "ion-tabs" element, defined on import, which keeps the whole tabs family alive.
-const ionTabsDefinition = /window\.customElements\.define\('ion-tabs', IonTabsElement\);/;
-
-// Ionic's React wrappers are made by calls the bundler cannot prove pure, which keeps
-// unused components (nav, overlays) in the bundle; mark them pure.
-const ionicPureWrappers: Plugin = {
-  name: 'ionic-pure-wrappers',
-  transform(code, id) {
-    if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-    // Lines stay where they were, so the existing source map still fits (map: null keeps it).
-    const changed = code
-      .replace(
-        unusedIonicComponents,
-        (_all, tab: string | undefined, define: string) => `${tab ? `const ${tab} = undefined; ` : ''}const ${define} = () => undefined;`,
-      )
-      .replace(ionTabsDefinition, '/* ion-tabs unused */')
-      .replace(
-        /= (createForwardRef|React\.memo|createReactComponent|createInlineOverlayComponent|createOverlayComponent|createControllerComponent|createRoutingComponent)\(/g,
-        '= /*@__PURE__*/ $1(',
-      );
-    return { code: changed, map: null };
-  },
-};
-
 // "ionicons/icons" is one module with every icon: used by the first screen and by others, all the
 // icons any screen uses would land in the first-load chunk. One small module per icon instead, so
 // each icon travels with the screens that draw it.
@@ -135,19 +103,12 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const nonce = command === 'serve' && !isPreview ? randomBytes(18).toString('base64') : undefined;
   const inRoot = (path: string) => resolve(root, path);
   return {
-    plugins: [securityHeadersPlugin(env, nonce), apiPreconnect(env), ionIconModules, react(), ionicPureWrappers, pushWorker()],
+    plugins: [securityHeadersPlugin(env, nonce), apiPreconnect(env), ionIconModules, react(), pushWorker()],
     define: { __APP_VERSION__: JSON.stringify(version) },
     html: nonce ? { cspNonce: nonce } : {},
     build: {
       target: 'es2022',
       sourcemap: true,
-      // The main chunk is Ionic's runtime; its first-load cost is held by the bench in gzip bytes.
-      chunkSizeWarningLimit: 650,
-      rolldownOptions: {
-        treeshake: {
-          moduleSideEffects: (id: string) => !ionicComponent.test(id),
-        },
-      },
     },
     server: {
       port: 5173,

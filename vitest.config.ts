@@ -1,9 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-const litBrowser = fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url));
 
 export default defineConfig({
   test: {
@@ -27,14 +25,12 @@ export default defineConfig({
         },
       },
       {
-        resolve: { alias: { '@lit/react': litBrowser } },
         define: { __APP_VERSION__: JSON.stringify(version) },
         test: {
           name: 'web',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test-setup.ts'],
-          server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
         },
       },
     ],

@@ -38,3 +38,19 @@ test('the shell holds no components, and only the shell talks to the network and
   expect(await broken('src/ui/Probe.ts', "export const probe = () => window.localStorage.getItem('x');\n")).toContain('no-restricted-properties');
   expect(await broken('src/ui/Probe.tsx', 'export const Probe = () => <p>Hello</p>;\n')).toContain('no-restricted-syntax');
 });
+
+test.each([
+  ['src/help/Probe.tsx', "import { IonButton } from '@ionic/react';"],
+  ['src/shell/Probe.ts', "import { useIonRouter } from '@ionic/react';"],
+  ['src/app/Probe.test.tsx', "import { IonReactRouter } from '@ionic/react-router';"],
+  ['src/main.tsx', "import '@ionic/react/css/core.css';"],
+  ['src/ui/Probe.ts', "import { defineCustomElement } from '@ionic/core/components/ion-ripple-effect.js';"],
+])('Ionic is barred: %s %s', async (filePath, code) => {
+  expect(await broken(filePath, `${code}\n`)).toContain('no-restricted-imports');
+});
+
+test('ionicons stays the source of the inline icons', async () => {
+  expect(await broken('src/ui/Probe.ts', "import { addOutline } from 'ionicons/icons';\nexport const probe = addOutline;\n")).not.toContain(
+    'no-restricted-imports',
+  );
+});

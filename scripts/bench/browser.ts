@@ -10,7 +10,7 @@ export const DESKTOP = { width: 1440, height: 900 };
 export const DEMO = { email: 'demo@vendral.ro', password: 'Vendral#2026' };
 /** What the dashboard draws once its figures have arrived: the ring of amounts due. */
 export const DASHBOARD_FIGURES = '[data-testid="ring-segment"]';
-export const LOGIN_FORM = 'form ion-button[type="submit"]';
+export const LOGIN_FORM = 'form button[type="submit"]';
 
 export interface Asset {
   url: string;
