@@ -14,6 +14,20 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * A success answer (2xx) that is not the record it should be: a proxy's page, a wrong shape. It has
+ * no error code, so the screens show what they show for a failure without an answer's code.
+ */
+export class MalformedAnswer extends Error {
+  readonly path: string;
+
+  constructor(path: string) {
+    super(`Unreadable answer from ${path}`);
+    this.name = 'MalformedAnswer';
+    this.path = path;
+  }
+}
+
 export interface FailureBody {
   message?: string;
   resendUrl?: string;
