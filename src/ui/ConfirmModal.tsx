@@ -4,24 +4,16 @@ import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { dialogClosed, dialogOpened } from './openDialogs';
 
-const TABBABLE = 'a[href], button, input, select, textarea, ion-button, [tabindex]';
-
-// Ionic's button keeps its real <button> in its shadow root; the host stands for it in the light DOM.
-const isIonButton = (el: Element) => el.localName === 'ion-button';
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 function tabbable(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) =>
-      (isIonButton(el) || el.tabIndex >= 0) &&
-      !el.matches(':disabled, [disabled], [inert] *') &&
-      !el.parentElement?.closest('ion-button') &&
-      el.getClientRects().length > 0,
+    (el) => el.tabIndex >= 0 && !el.matches(':disabled, [disabled], [inert] *') && el.getClientRects().length > 0,
   );
 }
 
 function focusOn(el: HTMLElement): void {
-  const inner = isIonButton(el) ? el.shadowRoot?.querySelector<HTMLElement>('button, a') : null;
-  (inner ?? el).focus();
+  el.focus();
 }
 
 /** Focus stays inside: Tab past the last control comes back to the first, Shift+Tab before the first goes to the last. */
