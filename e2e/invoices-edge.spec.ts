@@ -222,14 +222,25 @@ const BROKEN: [string, (route: Route) => Promise<void>][] = [
   ['a 502', (route) => route.fulfill({ status: 502, contentType: 'text/plain', body: 'Bad Gateway' })],
 ];
 
+// Only what nothing could address is left out; a wrong text reads as empty. An amount is never guessed.
 const LOOSE = json({
   invoiceTabDetails: [
     null,
-    { contractId: 7, company: null, invoices: null, name: null, address: 5, totalDueAmount: 'x', isInvoiceDueAmountAvailable: null },
-    { contractId: 8, company: { id: '1', companyShortName: 4 }, invoices: [null, { id: 'x' }, { id: 3, dueAmount: 'abc', details: 'x', invoicePayments: {} }] },
+    { contractId: null },
+    { ...group(7, { id: 1 }, []), invoices: null, name: null, address: 5, isInvoiceDueAmountAvailable: null },
+    group(8, { id: 1, companyShortName: 4 }, [null, { id: 'x' }, invoice(3, { details: 'x', invoicePayments: {} })] as Loose[], { totalDueAmount: 10 }),
   ],
-  historyTabDetails: { companies: null, details: [null, { invoiceId: 1, invoiceDate: null, details: null, invoicePayments: [null] }] },
+  historyTabDetails: {
+    companies: null,
+    details: [null, { invoiceId: 1, companyId: 1, invoiceAmount: 5, invoiceDate: null, details: null, invoicePayments: [null] }],
+  },
 });
+
+const UNREADABLE: [string, (route: Route) => Promise<void>][] = [
+  ...BROKEN,
+  ['a missing due amount', json(invoiceList([group(7, WATER, [invoice(1, { dueAmount: undefined })])]))],
+  ['a paid invoice without its amount', json(invoiceList([], [paid(1, 1, '100', '2026-03-20', { invoiceAmount: null })]))],
+];
 
 const SCREENS: { path: string; usable: (page: Page) => Promise<void> }[] = [
   { path: '/invoices', usable: async (page) => await expect(main(page).getByRole('link', { name: /unpaid invoice/ })).toHaveCount(1) },
@@ -247,7 +258,7 @@ for (const screen of SCREENS) {
   test(`${screen.path} survives malformed invoice lists`, async ({ page }) => {
     await page.route('**/v2/dashboard/top', json(counters([1])));
     await loginAs(page);
-    for (const [label, fulfil] of BROKEN) {
+    for (const [label, fulfil] of UNREADABLE) {
       await page.unroute('**/v2/invoice/list');
       await page.route('**/v2/invoice/list', fulfil);
       await page.goto(screen.path);

@@ -5,14 +5,12 @@ import PageFrame from '../ui/PageFrame';
 import ContractHeader from './ContractHeader';
 import ContractInvoiceList from './ContractInvoiceList';
 import ContractPaymentNotices from './ContractPaymentNotices';
+import { useInvoiceList } from './endpoints/invoiceList';
 import InvoicePayActions from './InvoicePayActions';
 import InvoicePaymentModal from './payment/InvoicePaymentModal';
 import ProcessorForms from './payment/ProcessorForms';
-import { readInvoiceList } from './read';
 import { hasPendingPayments, initialSelection, isGroupAmountTooSmall, payAmount, toggleSelection } from './rules';
 import type { InvoiceGroup } from './types';
-import { INVOICE_LIST_PATH } from './types';
-import { useReader } from './useReader';
 
 /** What the payment modal pays: the contract, its group and the chosen leading run of invoices. */
 export interface PaymentSelection {
@@ -23,8 +21,8 @@ export interface PaymentSelection {
 
 export default function ContractInvoicesPage() {
   const { contractId = '' } = useParams();
-  const list = useReader(INVOICE_LIST_PATH, readInvoiceList);
-  const group = useMemo(() => list.value?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.value, contractId]);
+  const list = useInvoiceList();
+  const group = useMemo(() => list.data?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.data, contractId]);
 
   const [payment, setPayment] = useState<PaymentSelection>({ group: null, selection: [], amount: 0 });
   // The payment modal is open while `paymentOpen`; it pays `payment` and closes with setPaymentOpen(false).

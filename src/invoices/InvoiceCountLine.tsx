@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import type { DashboardCounts } from './read';
+import { countUnpaidInvoices, type DashboardTop } from '../dashboard/endpoints/dashboardTop';
 
 /** "You have N invoices to pay"; nothing until the counters are known, so no guess shows first. */
-export default function InvoiceCountLine({ counts, className }: { counts: DashboardCounts | null; className?: string }) {
+export default function InvoiceCountLine({ top, className }: { top: DashboardTop | undefined; className?: string }) {
   const { t } = useTranslation();
-  if (!counts) return null;
-  const count = counts.unpaidInvoices;
+  if (!top) return null;
+  const count = countUnpaidInvoices(top);
   return <p className={className}>{count === 0 ? t('invoiceToPayCountZero') : t('invoiceToPayCount', { count })}</p>;
 }

@@ -15,8 +15,7 @@ import Icon from '../ui/Icon';
 /** One unpaid invoice in full: its card, its service lines, its payments and the e-invoice hint. */
 export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: Invoice; contractId: number }) {
   const { t } = useTranslation();
-  const details = invoice.details ?? [];
-  const payments = invoice.invoicePayments ?? [];
+  const { details, invoicePayments: payments } = invoice;
   return (
     <>
       <DetailBox title={<InvoiceTitle invoice={invoice} />}>

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
+import { useCompanyList } from '../contracts/endpoints/companyList';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import ContractHeader from './ContractHeader';
 import InvoiceDetailsCard from './InvoiceDetailsCard';
 import { InvoiceService } from './InvoiceService';
-import { readCompanyList } from './read';
 import type { Invoice, InvoiceGroup } from './types';
-import { useReader } from './useReader';
 
 interface Found {
   invoice?: Invoice;
@@ -20,7 +19,7 @@ export default function InvoiceDetailsPage() {
   const companyId = Number.parseInt(params.companyId ?? '', 10);
   const invoiceId = Number.parseInt(params.id ?? '', 10);
   const navigate = useNavigate();
-  const companies = useReader('/company/list', readCompanyList);
+  const companies = useCompanyList();
   const [found, setFound] = useState<Found>({});
 
   useEffect(() => {
@@ -47,8 +46,8 @@ export default function InvoiceDetailsPage() {
     };
   }, [companyId, invoiceId, navigate]);
 
-  const company = companies.value?.find((entry) => entry.id === companyId);
-  const unknownCompany = companies.value !== undefined && company === undefined;
+  const company = companies.data?.find((entry) => entry.id === companyId);
+  const unknownCompany = companies.data !== undefined && company === undefined;
   useEffect(() => {
     if (unknownCompany) navigate('/invoices', { replace: true });
   }, [unknownCompany, navigate]);

@@ -4,7 +4,6 @@ import { formatAmount, formatDate, titleCase } from '../shell/format';
 import CompanyLogo from './CompanyLogo';
 import InvoiceHistoryItemDetails from './InvoiceHistoryItemDetails';
 import PdfDownloadButton from './PdfDownloadButton';
-import { amountOf } from '../shell/read';
 import type { HistoryCompany, PaidInvoice } from './types';
 import styles from './InvoiceParts.module.css';
 
@@ -14,7 +13,7 @@ export default function InvoiceHistoryItem({ record, companies }: { record: Paid
   const [open, setOpen] = useState(false);
   const detailsId = useId();
   const logo = companies.find((company) => company.id === record.companyId)?.logoUrl ?? '';
-  const hasDetails = (record.details ?? []).length > 0 || (record.invoicePayments ?? []).length > 0;
+  const hasDetails = record.details.length > 0 || record.invoicePayments.length > 0;
   return (
     <li className={styles.historyItem}>
       <div className={styles.historyMain}>
@@ -27,7 +26,7 @@ export default function InvoiceHistoryItem({ record, companies }: { record: Paid
         </div>
         <div className={styles.historyPaid}>
           <span className={styles.green}>{t('invoice.payments.paid')}</span>
-          <span className={styles.amount}>{formatAmount(amountOf(record.invoiceAmount), t('currency'))}</span>
+          <span className={styles.amount}>{formatAmount(record.invoiceAmount, t('currency'))}</span>
         </div>
       </div>
       <div className={styles.historyActions}>

@@ -7,8 +7,7 @@ import type { PaidInvoice } from './types';
 /** The opened details of a paid invoice: its service lines and its payments, each when there are any. */
 export default function InvoiceHistoryItemDetails({ record, id }: { record: PaidInvoice; id: string }) {
   const { t } = useTranslation();
-  const details = record.details ?? [];
-  const payments = record.invoicePayments ?? [];
+  const { details, invoicePayments: payments } = record;
   return (
     <div id={id}>
       {details.length > 0 && (

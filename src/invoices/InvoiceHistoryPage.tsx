@@ -1,39 +1,37 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DASHBOARD_TOP_PATH } from '../dashboard/types';
+import { useDashboardTop } from '../dashboard/endpoints/dashboardTop';
 import { ALL_COMPANIES, ALL_CONTRACTS, buildHistoryFilters, filterHistory, groupByMonth, monthGroupHeading, type ContractFilter } from '../shell/history';
 import { storedLanguage } from '../shell/i18n';
 import { useLayout } from '../shell/layout';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import { useInvoiceList } from './endpoints/invoiceList';
 import InvoiceHistoryItem from './InvoiceHistoryItem';
 import InvoicesHeaderTitle from './InvoicesHeaderTitle';
 import InvoicesMenu from './InvoicesMenu';
-import { readDashboardCounts, readInvoiceList } from './read';
-import { INVOICE_LIST_PATH } from './types';
-import { useReader } from './useReader';
 import styles from './InvoiceParts.module.css';
 
 export default function InvoiceHistoryPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const list = useReader(INVOICE_LIST_PATH, readInvoiceList);
-  const counts = useReader(DASHBOARD_TOP_PATH, readDashboardCounts);
+  const list = useInvoiceList();
+  const top = useDashboardTop();
   const [company, setCompany] = useState(ALL_COMPANIES);
   const [contract, setContract] = useState<ContractFilter>(ALL_CONTRACTS);
 
-  const history = list.value?.historyTabDetails;
+  const history = list.data?.historyTabDetails;
   const records = useMemo(() => history?.details ?? [], [history]);
   const lists = useMemo(() => buildHistoryFilters(records), [records]);
   const shown = filterHistory(records, company, contract);
   const groups = groupByMonth(shown, (record) => record.invoiceDate);
   const lang = storedLanguage();
   // The empty line waits for both loads, so it never names the wrong reason first.
-  const settled = list.value !== undefined && !counts.loading;
+  const settled = list.data !== undefined && !top.loading;
 
   return (
-    <PageFrame bell menu={<InvoicesMenu selected="history" />} width="wide" headerStart={<InvoicesHeaderTitle counts={counts.value ?? null} />}>
+    <PageFrame bell menu={<InvoicesMenu selected="history" />} width="wide" headerStart={<InvoicesHeaderTitle top={top.data} />}>
       {layout !== 'phone' && <h1 className="sr-only">{t('invoice.history')}</h1>}
       <LoadingBlock error={list.failed} loading={list.loading} />
       {history && (
@@ -55,7 +53,7 @@ export default function InvoiceHistoryPage() {
         </>
       )}
       {settled && shown.length === 0 && (
-        <p className={styles.empty}>{t(counts.value?.numberOfContracts === 0 ? 'invoiceHistoryNoContract' : 'invoiceHistoryEmpty')}</p>
+        <p className={styles.empty}>{t(top.data?.numberOfContracts === 0 ? 'invoiceHistoryNoContract' : 'invoiceHistoryEmpty')}</p>
       )}
     </PageFrame>
   );

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { formatAmount } from '../shell/format';
-import { amountOf } from '../shell/read';
 import type { InvoicePaymentLine } from './types';
 import styles from './InvoiceParts.module.css';
 
@@ -13,7 +12,7 @@ export default function InvoicePaymentLines({ payments }: { payments: readonly I
       {payments.map((payment, index) => (
         <li key={index}>
           <p className={styles.paymentLine}>{`${t('invoice.payments.date')}: ${payment.paymentDateString}`}</p>
-          <p className={styles.paymentLine}>{`${t('invoice.payments.amount')}: ${formatAmount(amountOf(payment.amount), currency)}`}</p>
+          <p className={styles.paymentLine}>{`${t('invoice.payments.amount')}: ${formatAmount(payment.amount, currency)}`}</p>
           <p className={styles.paymentLine}>{`${t('invoice.payments.info')}: ${payment.paymentDocTypeName}: ${payment.erpReferenceNr}`}</p>
         </li>
       ))}

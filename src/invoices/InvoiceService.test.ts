@@ -13,19 +13,22 @@ vi.mock('../shell/privateClient', () => ({
 }));
 vi.mock('../shell/settings', () => ({ settings: { apiUrl: 'https://api.example.ro/v2' } }));
 
+import { MalformedAnswer } from '../shell/http';
 import { InvoiceService, pdfAvailabilityPath } from './InvoiceService';
 
-const group = (contractId: number, companyId: unknown, invoiceIds: unknown[]) => ({
+const amounts = { totalDueAmount: 0, customPaymentInProcessingAmount: 0, contractBalance: 0 };
+const group = (contractId: number, companyId: number, invoiceIds: number[]) => ({
   contractId,
-  company: { id: companyId, companyShortName: `S${String(companyId)}` },
-  invoices: invoiceIds.map((id) => ({ id, number: `n${String(id)}-${contractId}` })),
+  company: { id: companyId, companyShortName: `S${companyId}` },
+  invoices: invoiceIds.map((id) => ({ id, number: `n${id}-${contractId}`, invoiceAmount: 1, dueAmount: 1 })),
+  ...amounts,
 });
 
 beforeEach(() => {
   backend.calls = [];
   backend.failure = undefined;
   // Invoice 11 of supplier 1 appears in two contracts; supplier 4 has an invoice 11 too.
-  backend.body = { invoiceTabDetails: [group(100, 1, [10, 11]), group(400, 4, [11]), group(101, '1', ['11'])], historyTabDetails: {} };
+  backend.body = { invoiceTabDetails: [group(100, 1, [10, 11]), group(400, 4, [11]), group(101, 1, [11])], historyTabDetails: {} };
 });
 
 test('getAll asks the backend on every call', async () => {
@@ -34,10 +37,11 @@ test('getAll asks the backend on every call', async () => {
   expect(backend.calls).toEqual(['/invoice/list', '/invoice/list']);
 });
 
-test('getAll fails on an answer that is no invoice list', async () => {
-  for (const body of ['<html></html>', null, {}, [], { invoiceTabDetails: 'x' }]) {
+test('getAll fails with MalformedAnswer on an answer it cannot read', async () => {
+  const unreadable = { invoiceTabDetails: [{ ...group(100, 1, [10]), totalDueAmount: null }] };
+  for (const body of ['<html></html>', null, {}, [], { invoiceTabDetails: 'x' }, unreadable]) {
     backend.body = body;
-    await expect(InvoiceService.getAll()).rejects.toThrow();
+    await expect(InvoiceService.getAll()).rejects.toBeInstanceOf(MalformedAnswer);
   }
 });
 
@@ -45,7 +49,7 @@ describe('get and getInvoiceContract', () => {
   test.each([
     ['numbers', 1, 10, 'n10-100', 100],
     ['numeric texts', '1', '10', 'n10-100', 100],
-    ['the last match wins, whatever the id types', 1, 11, 'n11-101', 101],
+    ['the last match wins', 1, 11, 'n11-101', 101],
     ['another supplier', 4, 11, 'n11-400', 400],
   ])('%s', async (_case, company, id, number, contractId) => {
     expect((await InvoiceService.get(company, id))?.number).toBe(number);

@@ -1,8 +1,8 @@
 import { privateClient } from '../shell/privateClient';
 import { settings } from '../shell/settings';
-import { readInvoiceList } from './read';
+import { readAnswer } from '../shell/useEndpoint';
+import { invoiceList } from './endpoints/invoiceList';
 import type { Invoice, InvoiceGroup } from './types';
-import { INVOICE_LIST_PATH } from './types';
 
 type Id = number | string | null | undefined;
 
@@ -31,11 +31,9 @@ export function pdfAvailabilityPath(pdfLink: string, apiUrl: string = settings.a
 }
 
 export const InvoiceService = {
-  /** The invoice groups, asked afresh on every call. An answer that is no invoice list is a failure. */
+  /** The invoice groups, asked afresh on every call; an answer that is no invoice list throws `MalformedAnswer`. */
   async getAll(): Promise<InvoiceGroup[]> {
-    const list = readInvoiceList(await privateClient.get<unknown>(INVOICE_LIST_PATH));
-    if (!list) throw new Error('Malformed invoice list');
-    return list.invoiceTabDetails;
+    return readAnswer(invoiceList, await privateClient.get<unknown>(invoiceList.path)).invoiceTabDetails;
   },
 
   /** The invoice of a supplier; null for missing ids or no match. When several match, the last wins. */

@@ -36,6 +36,8 @@ function invoice(id: number, extra: Partial<Invoice> = {}): Invoice {
     hasOnePaymentInitialized: false,
     isPdfDownloadAllowed: true,
     pdfLink: '',
+    details: [],
+    invoicePayments: [],
     ...extra,
   };
 }

@@ -20,7 +20,7 @@ export interface InvoiceDetailLine {
 
 export interface InvoicePaymentLine {
   paymentDateString: string;
-  amount: number | string;
+  amount: number;
   paymentDocTypeName: string;
   erpReferenceNr: string;
 }
@@ -39,8 +39,8 @@ export interface Invoice {
   hasOnePaymentInitialized: boolean;
   isPdfDownloadAllowed: boolean;
   pdfLink: string;
-  details?: InvoiceDetailLine[] | null;
-  invoicePayments?: InvoicePaymentLine[] | null;
+  details: InvoiceDetailLine[];
+  invoicePayments: InvoicePaymentLine[];
 }
 
 /** One contract with its unpaid invoices, in payment order. */
@@ -71,17 +71,17 @@ export interface PaidInvoice {
   invoiceSerial: string;
   invoiceNumber: string;
   invoiceDate: string;
-  invoiceAmount: number | string;
+  invoiceAmount: number;
   isPdfDownloadAllowed: boolean;
   invoicePdfLink: string;
-  details?: InvoiceDetailLine[] | null;
-  invoicePayments?: InvoicePaymentLine[] | null;
+  details: InvoiceDetailLine[];
+  invoicePayments: InvoicePaymentLine[];
 }
 
 export interface HistoryCompany {
   id: number;
   logoUrl: string;
-  companyShortName?: string;
+  companyShortName: string;
 }
 
 export interface InvoiceHistoryTab {
@@ -94,8 +94,6 @@ export interface InvoiceList {
   invoiceTabDetails: InvoiceGroup[];
   historyTabDetails: InvoiceHistoryTab;
 }
-
-export const INVOICE_LIST_PATH = '/invoice/list';
 
 /** The one supplier that refuses invoice payments below a minimum. */
 export const MIN_PAYMENT_COMPANY_ID = 5;

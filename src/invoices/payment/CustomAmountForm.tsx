@@ -4,9 +4,7 @@ import { LIMITS } from '../../shell/limits';
 import LoadingBlock from '../../ui/LoadingBlock';
 import TextField from '../../ui/TextField';
 import ContractHeader from '../ContractHeader';
-import { readInvoiceList } from '../read';
-import { INVOICE_LIST_PATH } from '../types';
-import { useReader } from '../useReader';
+import { useInvoiceList } from '../endpoints/invoiceList';
 import CheckoutConfirmation from './CheckoutConfirmation';
 import { AMOUNT_CHECK, showAmountCheck } from './handOver';
 import PaymentDocumentModal, { type PaymentDocument } from './PaymentDocumentModal';
@@ -20,8 +18,8 @@ export default function CustomAmountForm({ contractId, search }: { contractId: s
   const { t } = useTranslation();
   // The kind only names the page, and is read once when it opens.
   const [titleKey] = useState(() => customPaymentTitleKey(paymentKind(search)));
-  const list = useReader(INVOICE_LIST_PATH, readInvoiceList);
-  const group = useMemo(() => list.value?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.value, contractId]);
+  const list = useInvoiceList();
+  const group = useMemo(() => list.data?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.data, contractId]);
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useConfirmedPhone(group?.phone);
   const [accepted, setAccepted] = useState(false);

@@ -1,10 +1,9 @@
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readContractList, CONTRACT_LIST_PATH } from '../../contracts/types';
+import { useContractList } from '../../contracts/endpoints/contractList';
 import { formatAmount, formatDate } from '../../shell/format';
 import { payAmount } from '../rules';
 import type { InvoiceGroup } from '../types';
-import { useReader } from '../useReader';
 import CheckoutConfirmation from './CheckoutConfirmation';
 import type { AmountRefusal } from './handOver';
 import type { PaymentDocument } from './PaymentDocumentModal';
@@ -24,8 +23,8 @@ interface Props {
 /** The checkout of a selection: the invoices, the total, the phone to confirm and the agreement. */
 export default function InvoicePaymentForm({ group, selection, onClose, onOpenDocument }: Props) {
   const { t } = useTranslation();
-  const contracts = useReader(CONTRACT_LIST_PATH, readContractList);
-  const contract = contracts.value?.find((c) => c.id === group.contractId);
+  const contracts = useContractList();
+  const contract = contracts.data?.find((c) => c.id === group.contractId);
   const [phone, setPhone] = useConfirmedPhone(contract?.phone);
   const [accepted, setAccepted] = useState(false);
   const { busy, checkout } = useCheckout(AMOUNT_REFUSED);

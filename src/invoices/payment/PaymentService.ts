@@ -1,4 +1,4 @@
-import { HttpError } from '../../shell/http';
+import { MalformedAnswer } from '../../shell/http';
 import { privateClient } from '../../shell/privateClient';
 import { readPaymentOrder } from './order';
 import type { CustomPaymentRequest, InvoicePaymentRequest, PaymentOrder } from './types';
@@ -7,7 +7,7 @@ import type { CustomPaymentRequest, InvoicePaymentRequest, PaymentOrder } from '
 async function order(path: string, body: InvoicePaymentRequest | CustomPaymentRequest): Promise<PaymentOrder> {
   const answer = await privateClient.post<unknown>(path, body);
   const read = readPaymentOrder(answer);
-  if (!read) throw new HttpError(200, answer, 'Malformed payment order');
+  if (!read) throw new MalformedAnswer(path);
   return read;
 }
 

@@ -170,6 +170,8 @@ test.each([
   ['another code', 409, { message: 'PAYMENT_IN_PROGRESS' }, [expect.objectContaining({ id: 'error', kind: 'error' })]],
   ['an HTML page', 502, '<html>Bad gateway</html>', [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
   ['an answer that is no order', 200, { mobilPay: null }, [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
+  // A success answer carries no error code, whatever its members say.
+  ['a success answer naming a code', 200, { message: 'INVALID_PHONE' }, [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
 ])('checkout refused with %s: its toast, nothing posted, the modal stays', async (_case, status, body, expected) => {
   answers['/payment/new'] = { status, body };
   const { submit } = renderModal();
@@ -271,6 +273,7 @@ test('custom amount in the app: the mobile order opens the system browser at the
 test.each([
   ['a failed list', { status: 502, body: '<html></html>' }],
   ['a list of the wrong shape', { status: 200, body: { invoiceTabDetails: null } }],
+  ['a list with an unreadable amount', { status: 200, body: { invoiceTabDetails: [{ ...group(), totalDueAmount: 'x' }] } }],
 ])('custom amount with %s shows the error block and keeps its form', async (_case, answer) => {
   answers['/invoice/list'] = answer;
   renderCustom();

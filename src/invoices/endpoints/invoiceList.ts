@@ -1,0 +1,156 @@
+import { INVOICE_LIST_PATH } from '../../shell/paths';
+import { isObject, isTrue, objects, text, type Loose } from '../../shell/read';
+import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
+import type {
+  HistoryCompany,
+  Invoice,
+  InvoiceCompany,
+  InvoiceDetailLine,
+  InvoiceGroup,
+  InvoiceHistoryTab,
+  InvoiceList,
+  InvoicePaymentLine,
+  PaidInvoice,
+} from '../types';
+
+// Every amount and identifier here is paid or routed on, so one that cannot be read spoils the
+// whole list rather than being guessed; only an entry with no id to address it by is left out.
+
+/** How a member is read; undefined refuses the record. */
+type Strict<T> = { [K in keyof T]-?: (value: unknown) => T[K] | undefined };
+
+function readStrict<T>(source: Loose, readers: Strict<T>): T | undefined {
+  const record: Partial<Record<keyof T, unknown>> = {};
+  for (const key of Object.keys(readers) as (keyof T & string)[]) {
+    const value = readers[key](source[key]);
+    if (value === undefined) return undefined;
+    record[key] = value;
+  }
+  return record as T;
+}
+
+function numeric(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** A number, or a numeric text read as one. */
+const amount = numeric;
+
+/** A unit price or a quantity, passed on as sent once it reads as a number. */
+const sentAmount = (value: unknown): number | string | undefined => (numeric(value) === undefined ? undefined : (value as number | string));
+
+function identifier(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** Each object of a list read; one that cannot be read spoils the list. An absent list is empty. */
+function every<T>(value: unknown, read: (entry: Loose) => T | undefined): T[] | undefined {
+  const entries = objects(value).map(read);
+  return entries.includes(undefined) ? undefined : (entries as T[]);
+}
+
+/** As `every`, leaving out the entries without an id under `key`: nothing could address them. */
+function addressed<T>(value: unknown, key: string, read: (entry: Loose) => T | undefined): T[] | undefined {
+  return every(
+    objects(value).filter((entry) => identifier(entry[key]) !== undefined),
+    read,
+  );
+}
+
+const DETAIL: Strict<InvoiceDetailLine> = {
+  serviceName: text,
+  description: text,
+  price: sentAmount,
+  um: text,
+  consumption: sentAmount,
+  itemAmount: amount,
+  vat: amount,
+};
+
+const PAYMENT: Strict<InvoicePaymentLine> = {
+  paymentDateString: text,
+  amount,
+  paymentDocTypeName: text,
+  erpReferenceNr: text,
+};
+
+const details = (value: unknown) => every(value, (line) => readStrict(line, DETAIL));
+const payments = (value: unknown) => every(value, (line) => readStrict(line, PAYMENT));
+
+const COMPANY: Strict<InvoiceCompany> = { id: identifier, companyShortName: text, companyName: text, logoUrl: text };
+
+const INVOICE: Strict<Invoice> = {
+  id: identifier,
+  serial: text,
+  number: text,
+  invoiceDate: text,
+  dueDate: text,
+  invoiceAmount: amount,
+  dueAmount: amount,
+  hasPartialPayment: isTrue,
+  isInProcessing: isTrue,
+  hasOnePaymentInitialized: isTrue,
+  isPdfDownloadAllowed: isTrue,
+  pdfLink: text,
+  details,
+  invoicePayments: payments,
+};
+
+const GROUP: Strict<InvoiceGroup> = {
+  contractId: identifier,
+  company: (value) => (isObject(value) ? readStrict(value, COMPANY) : undefined),
+  name: text,
+  address: text,
+  phone: text,
+  invoices: (value) => addressed(value, 'id', (invoice) => readStrict(invoice, INVOICE)),
+  totalDueAmount: amount,
+  // Only an explicit false means the balance is still syncing; a missing flag lists the invoices.
+  isInvoiceDueAmountAvailable: (value) => value !== false,
+  hasCustomPaymentInitialized: isTrue,
+  customPaymentInProcessingAmount: amount,
+  isAdvancePaymentAllowed: isTrue,
+  isPartialPaymentAllowed: isTrue,
+  contractBalance: amount,
+};
+
+const PAID: Strict<PaidInvoice> = {
+  invoiceId: identifier,
+  companyId: identifier,
+  companyShortName: text,
+  contractNumber: text,
+  contractName: text,
+  address: text,
+  invoiceSerial: text,
+  invoiceNumber: text,
+  invoiceDate: text,
+  invoiceAmount: amount,
+  isPdfDownloadAllowed: isTrue,
+  invoicePdfLink: text,
+  details,
+  invoicePayments: payments,
+};
+
+const HISTORY_COMPANY: Strict<HistoryCompany> = { id: identifier, logoUrl: text, companyShortName: text };
+
+const HISTORY: Strict<InvoiceHistoryTab> = {
+  companies: (value) => addressed(value, 'id', (company) => readStrict(company, HISTORY_COMPANY)),
+  details: (value) => addressed(value, 'invoiceId', (record) => readStrict(record, PAID)),
+};
+
+/** The invoice list, or null for an answer that is not one or holds an entry it cannot read. */
+export function readInvoiceList(body: unknown): InvoiceList | null {
+  if (!isObject(body) || !Array.isArray(body.invoiceTabDetails)) return null;
+  const history = body.historyTabDetails ?? {};
+  if (!isObject(history)) return null;
+  const invoiceTabDetails = addressed(body.invoiceTabDetails, 'contractId', (group) => readStrict(group, GROUP));
+  const historyTabDetails = readStrict(history, HISTORY);
+  return invoiceTabDetails && historyTabDetails ? { invoiceTabDetails, historyTabDetails } : null;
+}
+
+export const invoiceList = defineEndpoint(INVOICE_LIST_PATH, readInvoiceList);
+
+/** The invoice list that every invoice screen reads. */
+export const useInvoiceList = () => useEndpoint(invoiceList);
