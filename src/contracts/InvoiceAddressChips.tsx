@@ -1,5 +1,6 @@
 import type { KeyboardEvent, RefObject } from 'react';
 import Icon from '../ui/Icon';
+import { textFieldClasses } from '../ui/TextField';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { LIMITS } from '../shell/limits';
@@ -48,7 +49,7 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
       <div className={styles.addChip}>
         <input
           ref={inputRef}
-          className="text-field__input"
+          className={textFieldClasses.input}
           type="text"
           inputMode="email"
           name="electronicInvoiceEmail"

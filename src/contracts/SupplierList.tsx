@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLayout } from '../shell/layout';
 import LoadingBlock from '../ui/LoadingBlock';
+import { menuListClasses } from '../ui/MenuList';
 import type { Company } from './types';
 import styles from './Contracts.module.css';
 
@@ -16,13 +17,13 @@ export default function SupplierList({ companies, onChoose }: { companies: Compa
       <p className={styles.subtitle}>{t('contract.addContractSubTitle')}</p>
       {companies === null && <LoadingBlock loading />}
       {companies !== null && companies.length > 0 && (
-        <ul className={`menu-list ${styles.companies}`}>
+        <ul className={`${menuListClasses.list} ${styles.companies}`}>
           {companies.map((company, index) => (
             <li key={`${index}-${company.acronym}`}>
-              <button type="button" className="menu-row" onClick={() => onChoose(company)}>
+              <button type="button" className={menuListClasses.row} onClick={() => onChoose(company)}>
                 <img className={styles.companyLogo} src={company.logoUrl || undefined} alt="" width="40" height="40" />
-                <span className="menu-row__text">{layout === 'phone' ? company.companyShortName : company.companyName}</span>
-                <Icon className="menu-row__chevron" icon={chevronForward} />
+                <span className={menuListClasses.text}>{layout === 'phone' ? company.companyShortName : company.companyName}</span>
+                <Icon className={menuListClasses.chevron} icon={chevronForward} />
               </button>
             </li>
           ))}

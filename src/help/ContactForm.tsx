@@ -6,7 +6,7 @@ import { showErrorMessage, showToast } from '../shell/toast';
 import BotCheck from '../ui/BotCheck';
 import BusyButton from '../ui/BusyButton';
 import InfoBox from '../ui/InfoBox';
-import TextField from '../ui/TextField';
+import TextField, { textFieldClasses } from '../ui/TextField';
 import { useAutofillPickup } from '../ui/useAutofillPickup';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { ContactService, type ContactMessage } from './ContactService';
@@ -83,15 +83,15 @@ export default function ContactForm() {
         readOnly={isLoggedIn}
         onChange={(event) => setEmail(event.target.value)}
       />
-      <div className="text-field">
-        <label className="text-field__label" htmlFor={messageId}>
+      <div className={textFieldClasses.field}>
+        <label className={textFieldClasses.label} htmlFor={messageId}>
           {t('contact.msg')}
         </label>
-        <div className={`text-field__box ${styles.messageBox}`}>
+        <div className={`${textFieldClasses.box} ${styles.messageBox}`}>
           <textarea
             id={messageId}
             name="body"
-            className={`text-field__input ${styles.message}`}
+            className={`${textFieldClasses.input} ${styles.message}`}
             rows={6}
             placeholder={t('yourMessage')}
             maxLength={LIMITS.contactMessage}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { asPageChange } from '../shell/useNavigation';
 import { hasEarlierEntry, useBackLinkShown } from './useBackLink';
+import styles from './BackLink.module.css';
 
 /**
  * A back link to a path; an empty path goes back in history. Where the app has no earlier entry
@@ -33,12 +34,12 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
   );
   if (external)
     return (
-      <a className={buttonClass('clear', 'primary', undefined, 'back-link')} href={to}>
+      <a className={buttonClass('clear', 'primary', undefined, `back-link ${styles.link}`)} href={to}>
         {content}
       </a>
     );
   return (
-    <Button fill="clear" className="back-link" onClick={go}>
+    <Button fill="clear" className={`back-link ${styles.link}`} onClick={go}>
       {content}
     </Button>
   );

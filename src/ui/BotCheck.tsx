@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { storedLanguage } from '../shell/i18n';
 import { settings } from '../shell/settings';
+import styles from './BotCheck.module.css';
 
 interface Widget {
   render(element: HTMLElement, options: Record<string, unknown>): number;
@@ -95,7 +96,7 @@ function LocalCheck({ onChange, resetKey }: Props) {
   }, [resetKey]);
 
   return (
-    <div className="bot-check bot-check--local">
+    <div className={`bot-check ${styles.local}`}>
       <input
         id={id}
         type="checkbox"

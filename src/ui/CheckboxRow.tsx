@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import Icon from './Icon';
 import { checkbox, squareOutline } from 'ionicons/icons';
+import styles from './CheckboxRow.module.css';
 
 interface Props {
   checked: boolean;
@@ -13,6 +14,7 @@ interface Props {
 
 export default function CheckboxRow({ checked, onToggle, label, children, disabled }: Props) {
   const labelId = useId();
+  const labelClass = `${styles.label} ${checked ? styles.checked : ''}`;
   const box = (
     <button
       type="button"
@@ -20,21 +22,21 @@ export default function CheckboxRow({ checked, onToggle, label, children, disabl
       aria-checked={checked}
       aria-labelledby={children === undefined ? undefined : labelId}
       disabled={disabled}
-      className="checkbox-row__box"
+      className={styles.box}
       onClick={(event) => {
         event.stopPropagation();
         onToggle();
       }}
     >
       <Icon icon={checked ? checkbox : squareOutline} />
-      {children === undefined && <span className={`checkbox-row__label ${checked ? 'checkbox-row__label--checked' : ''}`}>{label}</span>}
+      {children === undefined && <span className={labelClass}>{label}</span>}
     </button>
   );
-  if (children === undefined) return <div className="checkbox-row">{box}</div>;
+  if (children === undefined) return <div className={styles.row}>{box}</div>;
   return (
-    <div className="checkbox-row">
+    <div className={styles.row}>
       {box}
-      <span id={labelId} className={`checkbox-row__label ${checked ? 'checkbox-row__label--checked' : ''}`}>
+      <span id={labelId} className={labelClass}>
         {label}
         {children}
       </span>

@@ -3,6 +3,7 @@ import Icon from './Icon';
 import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { dialogClosed, dialogOpened } from './openDialogs';
+import styles from './ConfirmModal.module.css';
 
 const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -86,7 +87,7 @@ export default function ConfirmModal({ isOpen, onClose, header, children }: Prop
   return (
     <dialog
       ref={dialog}
-      className="confirm-modal"
+      className={`confirm-modal ${styles.modal}`}
       aria-labelledby={titleId}
       onCancel={(event) => {
         event.preventDefault();
@@ -97,14 +98,14 @@ export default function ConfirmModal({ isOpen, onClose, header, children }: Prop
       }}
     >
       {isOpen && (
-        <div className="confirm-modal__dialog">
-          <div className="confirm-modal__header">
+        <div className={styles.dialog}>
+          <div className={styles.header}>
             <h2 id={titleId}>{header}</h2>
             <button type="button" className="icon-button" aria-label={t('a11y.close')} onClick={onClose}>
               <Icon icon={close} />
             </button>
           </div>
-          <div className="confirm-modal__content">{children}</div>
+          <div className={styles.content}>{children}</div>
         </div>
       )}
       <div ref={toastSlot} />

@@ -1,3 +1,5 @@
+import styles from './Icon.module.css';
+
 /** The SVG markup of an icon from "ionicons/icons", which hands them over as data addresses. */
 const markup = new Map<string, string>();
 
@@ -23,5 +25,5 @@ interface Props {
  * runtime into every screen; this draws the same pictures without it.
  */
 export default function Icon({ icon, slot, className }: Props) {
-  return <span className={`icon ${className ?? ''}`} slot={slot} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svgOf(icon) }} />;
+  return <span className={`icon ${styles.icon} ${className ?? ''}`} slot={slot} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svgOf(icon) }} />;
 }

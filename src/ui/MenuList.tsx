@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Icon from './Icon';
 import { chevronForward } from 'ionicons/icons';
+import styles from './MenuList.module.css';
 
 export interface MenuEntry {
   key: string;
@@ -10,19 +11,27 @@ export interface MenuEntry {
   onSelect: () => void;
 }
 
+/** The list's classes, for rows of another kind drawn as these. */
+export const menuListClasses = {
+  list: `menu-list ${styles.list}`,
+  row: `plain-button ${styles.row}`,
+  text: styles.text,
+  chevron: styles.chevron,
+};
+
 /** A list of tappable rows with a chevron: menus and indexes. */
 export default function MenuList({ entries, label }: { entries: MenuEntry[]; label?: string }) {
   return (
-    <ul className="menu-list" aria-label={label}>
+    <ul className={menuListClasses.list} aria-label={label}>
       {entries.map((entry) => (
         <li key={entry.key}>
-          <button type="button" className="menu-row" onClick={entry.onSelect}>
-            {entry.icon && <Icon className="menu-row__icon" icon={entry.icon} />}
-            <span className="menu-row__text">
+          <button type="button" className={menuListClasses.row} onClick={entry.onSelect}>
+            {entry.icon && <Icon className={styles.icon} icon={entry.icon} />}
+            <span className={menuListClasses.text}>
               <span>{entry.label}</span>
-              {entry.sub !== undefined && <span className="menu-row__sub">{entry.sub}</span>}
+              {entry.sub !== undefined && <span className={styles.sub}>{entry.sub}</span>}
             </span>
-            <Icon className="menu-row__chevron" icon={chevronForward} />
+            <Icon className={menuListClasses.chevron} icon={chevronForward} />
           </button>
         </li>
       ))}

@@ -4,6 +4,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '../shell/useNavigation';
 import { useCachedLoader } from '../shell/useCachedLoader';
+import styles from './NotificationBell.module.css';
 
 interface MenuCounters {
   totalUnreadNotifications?: number;
@@ -20,9 +21,9 @@ export default function NotificationBell({ className, trigger }: { className?: s
   const unread = (data?.totalUnreadNotifications ?? 0) > 0;
   const label = unread ? `${t('a11y.notifications')}. ${t('a11y.newNotifications')}` : t('a11y.notifications');
   return (
-    <Button fill="clear" className={`bell ${className ?? ''}`} aria-label={label} onClick={() => replace('/notifications')}>
+    <Button fill="clear" className={`bell ${styles.bell} ${className ?? ''}`} aria-label={label} onClick={() => replace('/notifications')}>
       <Icon slot="icon-only" icon={notificationsOutline} />
-      {unread && <span className="bell__dot" data-testid="bell-dot" aria-hidden="true" />}
+      {unread && <span className={styles.dot} data-testid="bell-dot" aria-hidden="true" />}
     </Button>
   );
 }

@@ -3,6 +3,7 @@ import { useLayout } from '../shell/layout';
 import PageContainer from './PageContainer';
 import ScreenHeader from './ScreenHeader';
 import TwoPane from './TwoPane';
+import styles from './PageFrame.module.css';
 
 /**
  * How wide the content column may grow: forms and menus stay narrow, lists and documents read wider;
@@ -59,7 +60,7 @@ export default function PageFrame(props: Props) {
   } = props;
   const { layout } = useLayout();
   const backProps = { ...(back !== undefined ? { backPath: back } : {}), ...(onBack ? { onBack } : {}) };
-  const main = <main className={`page-frame page-frame--${width} ${mainClassName ?? ''}`}>{children}</main>;
+  const main = <main className={`${styles.frame} ${styles[width]} ${mainClassName ?? ''}`}>{children}</main>;
   let body = main;
   if (menu !== undefined) body = <PageContainer menu={menu}>{main}</PageContainer>;
   else if (pane) body = <TwoPane {...backProps}>{main}</TwoPane>;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import BackLink from './BackLink';
 import NotificationBell from './NotificationBell';
 import { useBackLinkShown } from './useBackLink';
+import styles from './ScreenHeader.module.css';
 
 interface Props {
   /** The back link's target; absent: no back link. */
@@ -28,7 +29,7 @@ export default function ScreenHeader({ backPath, onBack, bell, start, end, child
         </div>
         <div className="page-bar__middle">
           {children}
-          {empty && title !== undefined && <div className="screen-header__title">{title}</div>}
+          {empty && title !== undefined && <div className={`screen-header__title ${styles.title}`}>{title}</div>}
         </div>
         <div className="page-bar__end">
           {end}

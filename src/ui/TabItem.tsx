@@ -1,5 +1,6 @@
 import { useNavigate } from 'react-router-dom';
 import { useLayout } from '../shell/layout';
+import styles from './TabItem.module.css';
 
 export default function TabItem({ selected, label, path }: { selected: boolean; label: string; path: string }) {
   const navigate = useNavigate();
@@ -7,7 +8,7 @@ export default function TabItem({ selected, label, path }: { selected: boolean; 
   return (
     <button
       type="button"
-      className={`tab-item tab-item--${layout} ${selected ? 'tab-item--selected' : ''}`}
+      className={`${styles.item} ${styles[layout]} ${selected ? styles.selected : ''}`}
       aria-current={selected ? 'page' : undefined}
       onClick={() => navigate(path, { replace: true })}
     >

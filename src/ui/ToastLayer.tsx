@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { navigateTo } from '../shell/navigation';
 import { dismissToast, useToasts, type Toast } from '../shell/toast';
 import { useToastSlot } from './openDialogs';
+import styles from './ToastLayer.module.css';
 
 const icons = { error: alertCircle, success: thumbsUp, info: informationCircle };
 
@@ -30,10 +31,15 @@ const quiet = (moved: boolean) => (moved ? { 'aria-live': 'off' as const } : {})
 function PlainToast({ toast, moved }: ToastProps) {
   const { t } = useTranslation();
   return (
-    <div className={`toast toast--${toast.kind}`} role={toast.kind === 'error' ? 'alert' : 'status'} {...quiet(moved)} data-toast-id={toast.id}>
-      <Icon className="toast__icon" icon={icons[toast.kind]} />
-      <div className="toast__message">{toast.message}</div>
-      <Button fill="clear" className="toast__close" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
+    <div
+      className={`toast ${styles.toast} ${styles[toast.kind]}`}
+      role={toast.kind === 'error' ? 'alert' : 'status'}
+      {...quiet(moved)}
+      data-toast-id={toast.id}
+    >
+      <Icon className={styles.icon} icon={icons[toast.kind]} />
+      <div className={styles.message}>{toast.message}</div>
+      <Button fill="clear" className={styles.close} aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
         <Icon slot="icon-only" icon={close} />
       </Button>
     </div>
@@ -44,21 +50,21 @@ function PushToast({ toast, moved }: ToastProps) {
   const { t } = useTranslation();
   const actions = [toast.leftAction, toast.rightAction, toast.action].filter((path): path is string => path !== undefined);
   return (
-    <div className="toast toast--push" role="status" {...quiet(moved)} data-toast-id={toast.id}>
-      <div className="toast__push-header">
+    <div className={`toast ${styles.toast} ${styles.push}`} role="status" {...quiet(moved)} data-toast-id={toast.id}>
+      <div className={styles.pushHeader}>
         <img src="/assets/img/logo-mark.svg" alt="" width="18" height="18" />
         <img src="/assets/img/wordmark.svg" alt="" height="12" />
       </div>
-      <div className="toast__push-body">
+      <div className={styles.pushBody}>
         <div>
           <strong>{t('notif.noSubject')}</strong>
-          <div className="toast__message">{toast.message}</div>
+          <div className={styles.message}>{toast.message}</div>
         </div>
         <Button fill="clear" color="light" aria-label={t('a11y.close')} onClick={() => dismissToast(toast.id)}>
           <Icon slot="icon-only" icon={close} />
         </Button>
       </div>
-      <div className="toast__push-actions">
+      <div className={styles.pushActions}>
         {actions.map((path, index) => (
           <button
             key={`${index}-${path}`}
@@ -96,7 +102,7 @@ export default function ToastLayer() {
         <ToastTimer key={toast.id} toast={toast} />
       ))}
       {createPortal(
-        <div className="toast-layer">
+        <div className={`toast-layer ${styles.layer}`}>
           {toasts.map((toast) => {
             const moved = placed.current.get(`${toast.id}#${toast.serial}`) !== host;
             return isPush(toast) ? <PushToast key={toast.id} toast={toast} moved={moved} /> : <PlainToast key={toast.id} toast={toast} moved={moved} />;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import BackLink from './BackLink';
 import { useLayout } from '../shell/layout';
 import { useBackLinkShown } from './useBackLink';
+import styles from './TwoPane.module.css';
 
 /**
  * Phone: the content alone; tablet and desktop: a side pane with the back link beside the content.
@@ -12,13 +13,13 @@ export default function TwoPane({ backPath, onBack, children }: { backPath?: str
   const back = useBackLinkShown(backPath, onBack !== undefined);
   if (layout === 'phone') return <>{children}</>;
   return (
-    <div className={back ? 'two-pane' : 'two-pane two-pane--single'}>
+    <div className={`two-pane ${styles.pane} ${back ? '' : styles.single}`}>
       {back && (
-        <aside className="two-pane__side">
+        <aside className={styles.side}>
           <BackLink to={backPath ?? ''} {...(onBack ? { onClick: onBack } : {})} />
         </aside>
       )}
-      <div className="two-pane__content">{children}</div>
+      <div className={styles.content}>{children}</div>
     </div>
   );
 }

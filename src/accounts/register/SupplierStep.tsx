@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Company } from '../../contracts/types';
 import { useLayout } from '../../shell/layout';
 import LoadingBlock from '../../ui/LoadingBlock';
+import { menuListClasses } from '../../ui/MenuList';
 import { visibleCompanies } from './rules';
 import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
@@ -28,13 +29,13 @@ export default function SupplierStep({ companies, supplierId, onChoose, onSkip }
         <p className={styles.subtitle}>{t('contract.addContractSubTitle')}</p>
         {companies === null && <LoadingBlock loading />}
         {listed.length > 0 && (
-          <ul className={`menu-list ${styles.companies}`}>
+          <ul className={`${menuListClasses.list} ${styles.companies}`}>
             {listed.map((company) => (
               <li key={company.id}>
-                <button type="button" className="menu-row" onClick={() => onChoose(company)}>
+                <button type="button" className={menuListClasses.row} onClick={() => onChoose(company)}>
                   <img className={styles.companyLogo} src={company.logoUrl} alt="" width="40" height="40" />
-                  <span className="menu-row__text">{layout === 'phone' ? company.companyShortName : company.companyName}</span>
-                  <Icon className="menu-row__chevron" icon={chevronForward} />
+                  <span className={menuListClasses.text}>{layout === 'phone' ? company.companyShortName : company.companyName}</span>
+                  <Icon className={menuListClasses.chevron} icon={chevronForward} />
                 </button>
               </li>
             ))}
