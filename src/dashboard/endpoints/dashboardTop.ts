@@ -1,0 +1,118 @@
+import { DASHBOARD_TOP_PATH } from '../../shell/paths';
+import { isObject, text } from '../../shell/read';
+import { defineEndpoint, useEndpoint, type EndpointState } from '../../shell/useEndpoint';
+
+/** One supplier with which the user has money due. */
+export interface SupplierBalance {
+  companyShortName: string;
+  totalDueAmount: number;
+  totalNumberOfUnpaidInvoices: number;
+}
+
+/** A contract named by the dashboard's boxes; `contractBalance` only for a credit. */
+export interface ContractSummary {
+  companyShortName: string;
+  number: string;
+  name: string;
+  address: string;
+  contractBalance?: number;
+}
+
+export interface NotificationType {
+  name: string;
+  description: string;
+}
+
+export interface UserNotification {
+  id: number;
+  type: NotificationType;
+  subject?: string | null;
+  content: string;
+  /** Local time, date and time joined by one blank ("2024-03-15 14:05:00"), or empty. */
+  createDate?: string | null;
+  /** Null or empty while unread. */
+  readingDate?: string | null;
+}
+
+/** The dashboard counters, read by several screens. */
+export interface DashboardTop {
+  invoicesData: SupplierBalance[];
+  numberOfContracts: number;
+  contractsMissingInvoiceDueAmount: ContractSummary[];
+  contractsWithNegativeBalance: ContractSummary[];
+  userNotifications: UserNotification[];
+}
+
+const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+function readSupplier(value: unknown): SupplierBalance | undefined {
+  if (!isObject(value) || !Number.isFinite(value.totalDueAmount) || !isCount(value.totalNumberOfUnpaidInvoices)) return undefined;
+  return {
+    companyShortName: text(value.companyShortName),
+    totalDueAmount: value.totalDueAmount as number,
+    totalNumberOfUnpaidInvoices: value.totalNumberOfUnpaidInvoices,
+  };
+}
+
+function readSummary(value: unknown, withBalance: boolean): ContractSummary | undefined {
+  if (!isObject(value)) return undefined;
+  if (withBalance && !Number.isFinite(value.contractBalance)) return undefined;
+  return {
+    companyShortName: text(value.companyShortName),
+    number: text(value.number),
+    name: text(value.name),
+    address: text(value.address),
+    ...(withBalance ? { contractBalance: value.contractBalance as number } : {}),
+  };
+}
+
+function readNotification(value: unknown): UserNotification | undefined {
+  if (!isObject(value) || !Number.isSafeInteger(value.id) || !isObject(value.type) || typeof value.type.name !== 'string') return undefined;
+  return {
+    id: value.id as number,
+    type: { name: value.type.name, description: text(value.type.description) },
+    subject: optionalText(value.subject),
+    content: text(value.content),
+    createDate: optionalText(value.createDate),
+    readingDate: optionalText(value.readingDate),
+  };
+}
+
+function readAll<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const entries = value.map(read);
+  return entries.every((entry) => entry !== undefined) ? (entries as T[]) : undefined;
+}
+
+/**
+ * The counters of an answer, or null when it is not that record. Money and contract figures are all
+ * or nothing: a guessed amount is worse than none. A notification that cannot be addressed (no id or
+ * type) is left out, so one bad entry does not hide the others.
+ */
+export function readDashboardTop(body: unknown): DashboardTop | null {
+  if (!isObject(body) || !isCount(body.numberOfContracts) || !Array.isArray(body.userNotifications)) return null;
+  const invoicesData = readAll(body.invoicesData, readSupplier);
+  const contractsMissingInvoiceDueAmount = readAll(body.contractsMissingInvoiceDueAmount, (entry) => readSummary(entry, false));
+  const contractsWithNegativeBalance = readAll(body.contractsWithNegativeBalance, (entry) => readSummary(entry, true));
+  if (!invoicesData || !contractsMissingInvoiceDueAmount || !contractsWithNegativeBalance) return null;
+  return {
+    invoicesData,
+    numberOfContracts: body.numberOfContracts,
+    contractsMissingInvoiceDueAmount,
+    contractsWithNegativeBalance,
+    userNotifications: body.userNotifications.map(readNotification).filter((entry) => entry !== undefined),
+  };
+}
+
+export const dashboardTop = defineEndpoint(DASHBOARD_TOP_PATH, readDashboardTop);
+
+/** The sum of unpaid invoices over all suppliers. */
+export function countUnpaidInvoices(top: DashboardTop): number {
+  return top.invoicesData.reduce((sum, entry) => sum + entry.totalNumberOfUnpaidInvoices, 0);
+}
+
+/** The dashboard counters; every run, a reload too, passes through loading. */
+export function useDashboardTop(trigger?: number): EndpointState<DashboardTop> {
+  return useEndpoint(dashboardTop, trigger);
+}
