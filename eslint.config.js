@@ -13,14 +13,14 @@ const features = readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'src'
   .filter((entry) => entry.isDirectory() && !rooms.includes(entry.name))
   .map((entry) => entry.name);
 
-// A feature may use ui, shell and push, and another feature's records and services, never its screens.
+// A feature may use ui, shell and push, and another feature's records, endpoints and services, never its screens.
 const featureZones = features.map((feature) => ({
   target: `./src/${feature}`,
   from: `./src/!(${feature}|ui|shell|push|locales|assets)/**/*`,
   // The legal documents are also shown inside the acceptance modals of other features, and the
   // logout of the More menu reports its failure as the login does.
-  except: ['**/types.ts', '**/*Service.ts', '**/help/DocumentView.tsx', '**/accounts/authFailureToast.tsx'],
-  message: 'Import another feature only through its types.ts, its service or the document view.',
+  except: ['**/types.ts', '**/endpoints/*.ts', '**/*Service.ts', '**/help/DocumentView.tsx', '**/accounts/authFailureToast.tsx'],
+  message: 'Import another feature only through its types.ts, its endpoints/*.ts, its service or the document view.',
 }));
 
 const roomZones = [

@@ -24,6 +24,8 @@ test.each([
   ['src/push/Probe.ts', "import '../ui/TextField';", false],
   ['src/help/Probe.ts', "import '../accounts/UserService';", true],
   ['src/help/Probe.ts', "import '../accounts/LoginPage';", false],
+  ['src/help/Probe.ts', "import '../invoices/endpoints/invoiceList';", true],
+  ['src/help/Probe.ts', "import '../invoices/InvoicesPage';", false],
   ['src/help/Probe.ts', "import '../app/Root';", false],
   ['src/help/Probe.ts', "import '../ui/TextField';", true],
   ['src/app/Probe.ts', "import '../accounts/LoginPage';", true],
