@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useNavigation } from '../shell/useNavigation';
 import { showErrorMessage } from '../shell/toast';
-import { useCachedLoader } from '../shell/useCachedLoader';
 import PageFrame from '../ui/PageFrame';
 import { useMounted } from '../ui/useMounted';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
@@ -10,7 +9,8 @@ import { ContractService } from './ContractService';
 import SupplierList from './SupplierList';
 import VerifyContractForm from './VerifyContractForm';
 import { canVerify, showsNotFound, type ContractNumbers } from './rules';
-import { COMPANY_LIST_PATH, CONTRACT_LIST_PATH, readCompanyList, readContractValidation, type Company, type ContractValidation } from './types';
+import { useCompanyList, type Company } from './endpoints/companyList';
+import { readContractValidation, type ContractValidation } from './types';
 
 const EMPTY: ContractNumbers = { contractNumber: '', invoiceNumber: '' };
 
@@ -24,14 +24,11 @@ export default function AddContractPage() {
   const [fields, setFields] = useState<ContractNumbers>(EMPTY);
   const [submitted, setSubmitted] = useState<ContractNumbers | null>(null);
   const [notFound, setNotFound] = useState(false);
-  const [contractsReload, setContractsReload] = useState(0);
   const verifying = useSubmitGuard();
   const adding = useSubmitGuard();
 
-  const companiesLoad = useCachedLoader<unknown>(COMPANY_LIST_PATH);
-  const companies = companiesLoad.data === undefined ? null : readCompanyList(companiesLoad.data);
-  // Only a successful add asks for the contract list again, always from the backend.
-  useCachedLoader<unknown>(contractsReload > 0 ? CONTRACT_LIST_PATH : '', contractsReload, 'reload.hard');
+  // Until the list is read, and when it cannot be, no supplier can be chosen.
+  const companies = useCompanyList().data ?? null;
 
   const verify = (chosen: Company) =>
     verifying.run(async () => {
@@ -59,7 +56,7 @@ export default function AddContractPage() {
         return;
       }
       if (!mounted.current) return;
-      setContractsReload((count) => count + 1);
+      // The list screen asks the backend for the contracts again on its own.
       push('/contracts');
     });
 

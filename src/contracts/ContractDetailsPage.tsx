@@ -1,20 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
-import { useCachedLoader } from '../shell/useCachedLoader';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import CompanyHeader from './CompanyHeader';
 import ContractDetailsBox from './ContractDetailsBox';
 import ContractSettingsForm from './ContractSettingsForm';
 import { findContract } from './rules';
-import { CONTRACT_LIST_PATH, readContractList } from './types';
+import { useContractList } from './endpoints/contractList';
 import styles from './Contracts.module.css';
 
 export default function ContractDetailsPage() {
   const { t } = useTranslation();
   const { id } = useParams<{ id: string }>();
-  const { data } = useCachedLoader<unknown>(CONTRACT_LIST_PATH);
-  const contract = data === undefined ? undefined : findContract(readContractList(data), id);
+  const contract = findContract(useContractList().data, id);
 
   return (
     <PageFrame back="/contracts" bell>

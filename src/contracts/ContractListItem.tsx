@@ -12,9 +12,9 @@ export default function ContractListItem({ contract, onOpen }: { contract: Contr
   return (
     <button type="button" className={`card-button ${styles.entry} ${closed ? styles.entryClosed : ''}`} onClick={onOpen}>
       {closed && <Icon className={styles.cornerIcon} icon={warning} />}
-      <img className={styles.logo} src={contract.company.logoUrl || undefined} alt="" width="48" height="48" />
+      <img className={styles.logo} src={contract.company?.logoUrl || undefined} alt="" width="48" height="48" />
       <span className={styles.entryText}>
-        <span className={styles.supplier}>{contract.company.companyShortName}</span>
+        <span className={styles.supplier}>{contract.company?.companyShortName}</span>
         {closed && <span className={styles.closed}>{t('contract.inactive')}</span>}
         <span className={styles.client}>{titleCase(contract.name)}</span>
         <span className={styles.secondary}>{contract.deliveryAddress}</span>

@@ -177,7 +177,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
             invoice={invoice}
             notifications={copy.notifications}
             electronic={electronic}
-            water={contract.company.type === 'WATER'}
+            water={contract.company?.type === 'WATER'}
             onToggle={toggle}
           />
         )}

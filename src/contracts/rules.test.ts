@@ -12,7 +12,9 @@ import {
   withInvoiceAddress,
   withoutInvoiceAddress,
 } from './rules';
-import { readCompanyList, readContractList, readContractValidation, type ContractUpdate } from './types';
+import { readCompanyList } from './endpoints/companyList';
+import { readContractList } from './endpoints/contractList';
+import { readContractValidation, type ContractUpdate } from './types';
 
 beforeAll(() => {
   vi.stubEnv('TZ', 'Europe/Bucharest');
@@ -226,6 +228,14 @@ describe('answer readers', () => {
     expect(readCompanyList(body)).toBeNull();
   });
 
+  test('a company without a positive whole id is left out, of the list and of a contract', () => {
+    const company = { companyName: 'Apă', companyShortName: 'Apă', logoUrl: '', acronym: 'AP', type: 'WATER', enableIndexReadingContact: '' };
+    const unaddressed = [{}, { id: 0 }, { id: -2 }, { id: 1.5 }, { id: '3' }, { id: Number.MAX_SAFE_INTEGER + 1 }];
+    expect(readCompanyList([...unaddressed.map((id) => ({ ...company, ...id })), { ...company, id: 4 }, null])).toEqual([{ ...company, id: 4 }]);
+    const contracts = readContractList(unaddressed.map((id, index) => ({ id: index + 1, company: { ...company, ...id } })));
+    expect(contracts?.map((contract) => contract.company)).toEqual(unaddressed.map(() => undefined));
+  });
+
   test('unusable entries are left out and null members read as blanks', () => {
     const list = readContractList([
       null,
@@ -245,7 +255,7 @@ describe('answer readers', () => {
     expect(list).toEqual([
       expect.objectContaining({
         id: 5,
-        company: expect.objectContaining({ id: 0, companyShortName: '' }),
+        company: undefined,
         name: '',
         endDate: null,
         contractElectronicInvoice: expect.objectContaining({

@@ -129,5 +129,5 @@ export function planSave(copy: ContractUpdate, fields: SettingsFields): SavePlan
 
 /** Company 2 keeps the contact e-mail of an electronic-invoice contract itself. */
 export function isContactEmailLocked(contract: Pick<Contract, 'company'>, electronic: boolean): boolean {
-  return electronic && contract.company.id === 2;
+  return electronic && contract.company?.id === 2;
 }

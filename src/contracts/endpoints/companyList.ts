@@ -1,0 +1,51 @@
+import { COMPANY_LIST_PATH } from '../../shell/paths';
+import { isObject, readFields, readList, text, type Loose, type Readers } from '../../shell/read';
+import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
+
+/** A supplier, as the backend lists it. */
+export interface Company {
+  id: number;
+  companyName: string;
+  companyShortName: string;
+  logoUrl: string;
+  acronym: string;
+  type: string;
+  enableIndexReadingContact: string;
+}
+
+/** A record's id: a positive whole number, or nothing. */
+export function identifier(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+const COMPANY: Readers<Omit<Company, 'id'>> = {
+  companyName: text,
+  companyShortName: text,
+  logoUrl: text,
+  acronym: text,
+  type: text,
+  enableIndexReadingContact: text,
+};
+
+/** A company's record but its id. */
+export function readCompanyFields(value: Loose): Omit<Company, 'id'> {
+  return readFields(value, COMPANY);
+}
+
+/** A company, wherever a record carries one; without a positive id nothing could address it, so none. */
+export function readCompany(value: unknown): Company | undefined {
+  if (!isObject(value)) return undefined;
+  const id = identifier(value.id);
+  return id === undefined ? undefined : { id, ...readCompanyFields(value) };
+}
+
+/** "/company/list" in the backend's order, or null when the answer is not a list; companies without an id are left out. */
+export function readCompanyList(body: unknown): Company[] | null {
+  return Array.isArray(body) ? readList(body, readCompany) : null;
+}
+
+export const companyList = defineEndpoint(COMPANY_LIST_PATH, readCompanyList);
+
+export function useCompanyList(trigger?: number) {
+  return useEndpoint(companyList, trigger);
+}
