@@ -1,4 +1,5 @@
 import { ESLint } from 'eslint';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
 
@@ -31,7 +32,23 @@ test.each([
   ['src/app/Probe.ts', "import '../accounts/LoginPage';", true],
 ])('%s: %s allowed: %s', async (filePath, code, allowed) => {
   const rules = await broken(filePath, `${code}\n`);
-  expect(rules.includes('import/no-restricted-paths')).toBe(!allowed);
+  expect(rules.includes('import-x/no-restricted-paths')).toBe(!allowed);
+});
+
+// The cycle check reads the modules on disk, so the two probes are written there for a moment.
+test('two modules that import each other are a cycle; a lazy import back is not', async () => {
+  const folder = `src/help/.cycle-probe-${process.pid}`;
+  mkdirSync(`${root}/${folder}`);
+  try {
+    writeFileSync(`${root}/${folder}/A.ts`, "import { b } from './B';\nexport const a = (): number => b();\n");
+    writeFileSync(`${root}/${folder}/B.ts`, "import { a } from './A';\nexport const b = (): number => a();\n");
+    writeFileSync(`${root}/${folder}/Lazy.ts`, "export const later = async (): Promise<unknown> => import('./Back');\n");
+    writeFileSync(`${root}/${folder}/Back.ts`, "import { later } from './Lazy';\nexport const back = later;\n");
+    expect(await broken(`${folder}/B.ts`, "import { a } from './A';\nexport const b = (): number => a();\n")).toContain('import-x/no-cycle');
+    expect(await broken(`${folder}/Back.ts`, "import { later } from './Lazy';\nexport const back = later;\n")).not.toContain('import-x/no-cycle');
+  } finally {
+    rmSync(`${root}/${folder}`, { recursive: true, force: true });
+  }
 });
 
 test('the shell holds no components, and only the shell talks to the network and storage', async () => {
