@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import PageFrame from '../ui/PageFrame';
 import i18next from 'i18next';
 import { useLocation } from 'react-router-dom';
-import type { Company, ContractValidation } from '../contracts/types';
+import { readCompanyList, type Company } from '../contracts/endpoints/companyList';
+import type { ContractValidation } from '../contracts/types';
 import { AppService } from '../shell/AppService';
 import { failureBody } from '../shell/http';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
@@ -19,7 +20,17 @@ import ResultStep from './register/ResultStep';
 import StepIndicator from './register/StepIndicator';
 import SupplierStep from './register/SupplierStep';
 import TopRow from './TopRow';
-import { initialWizard, moveTo, previousStep, stepAfterAdd, supplierForCode, type ContractFields, type Step, type StepChange } from './register/rules';
+import {
+  initialWizard,
+  moveTo,
+  previousStep,
+  stepAfterAdd,
+  supplierForCode,
+  type ContractFields,
+  type RegistrationDto,
+  type Step,
+  type StepChange,
+} from './register/rules';
 import styles from './register/Register.module.css';
 import { useMounted } from '../ui/useMounted';
 
@@ -31,29 +42,31 @@ export default function RegisterPage() {
   const [registered, setRegistered] = useState(false);
   // Answers that arrive after the wizard was left change nothing and tell nothing.
   const shown = useMounted();
-  const entered = useRef(0);
   const supplierId = useMemo(() => supplierForCode(getQueryParam(location.search, 'ca')), [location.search]);
   const { step, dto, verification } = wizard;
 
-  useEffect(() => {
-    // Once per arrival, also if React runs the effect again for the same state.
-    if (wizard.arrival === 0 || entered.current === wizard.arrival) return;
-    entered.current = wizard.arrival;
-    AppService.getCompanies<Company>().then(
+  const loadCompanies = () =>
+    AppService.getCompanies(readCompanyList).then(
       (list) => shown.current && setCompanies(list),
       () => shown.current && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
     );
-    if (wizard.step !== 5) return;
-    const { email, password, companyId, contractNumber, invoiceNumber } = wizard.dto;
+
+  const register = ({ email, password, companyId, contractNumber, invoiceNumber }: RegistrationDto) =>
     UserService.registerAccount(email, password, companyId, contractNumber, invoiceNumber).then(
       (created) => shown.current && created && setRegistered(true),
       (error: unknown) => {
         if (shown.current && failureBody(error) !== undefined) showErrorMessage(error);
       },
     );
-  }, [wizard, shown]);
 
-  const go = (to: Step, change?: StepChange) => setWizard((current) => moveTo(current, to, change));
+  // Every change of step reads the suppliers again; the last step is where the account is asked for.
+  const go = (to: Step, change?: StepChange) => {
+    const next = moveTo(wizard, to, change);
+    if (next === wizard) return;
+    setWizard(next);
+    void loadCompanies();
+    if (next.step === 5) void register(next.dto);
+  };
   const back = () => go(previousStep(step));
   const company = companies?.find((entry) => entry.id === dto.companyId);
   const indicator = <StepIndicator step={step} onSelect={(circle) => go(circle)} />;

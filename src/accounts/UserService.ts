@@ -1,4 +1,6 @@
+import { MalformedAnswer } from '../shell/http';
 import { privateClient } from '../shell/privateClient';
+import { isObject, isTrue, text } from '../shell/read';
 
 export interface EmailAvailability {
   available: boolean;
@@ -15,10 +17,15 @@ export interface Registration {
 
 const query = (value: string) => encodeURIComponent(value);
 
+const EMAIL_AVAILABLE_PATH = '/user/registration/email/available';
+
 /** One operation per user endpoint; failures pass to the caller. */
 export const UserService = {
-  checkEmailAvailability: (email: string): Promise<EmailAvailability> =>
-    privateClient.get<EmailAvailability>(`/user/registration/email/available?email=${query(email)}`),
+  async checkEmailAvailability(email: string): Promise<EmailAvailability> {
+    const answer = await privateClient.get<unknown>(`${EMAIL_AVAILABLE_PATH}?email=${query(email)}`);
+    if (!isObject(answer)) throw new MalformedAnswer(EMAIL_AVAILABLE_PATH);
+    return { available: isTrue(answer.available), message: text(answer.message) };
+  },
 
   /** True only for the backend's 201. */
   registerAccount: async (email: string, password: string, companyId: number | null, contractNumber: string, invoiceNumber: string): Promise<boolean> => {

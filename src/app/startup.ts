@@ -9,7 +9,7 @@ import { settings } from '../shell/settings';
 import { createStore } from '../shell/store';
 import { tabScreenLoaders } from './screens';
 import { loadAhead } from '../shell/useCachedLoader';
-import { DASHBOARD_LOADS } from '../dashboard/types';
+import { DASHBOARD_LOADS } from '../shell/paths';
 
 export interface RootState {
   status: AppStatus | undefined;

@@ -10,7 +10,7 @@ import SupplierList from './SupplierList';
 import VerifyContractForm from './VerifyContractForm';
 import { canVerify, showsNotFound, type ContractNumbers } from './rules';
 import { useCompanyList, type Company } from './endpoints/companyList';
-import { readContractValidation, type ContractValidation } from './types';
+import type { ContractValidation } from './types';
 
 const EMPTY: ContractNumbers = { contractNumber: '', invoiceNumber: '' };
 
@@ -35,7 +35,7 @@ export default function AddContractPage() {
       const tried = fields;
       let found: ContractValidation | null = null;
       try {
-        const answer = readContractValidation(await ContractService.validate({ companyId: chosen.id, ...tried }));
+        const answer = await ContractService.validate({ companyId: chosen.id, ...tried });
         if (answer.valid) found = answer;
       } catch (error) {
         // Without an identifier, so that every failed attempt shows a toast of its own.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { MalformedAnswer } from '../shell/http';
 import { ContractService } from './ContractService';
 
 vi.mock('../shell/settings', () => ({
@@ -6,14 +7,16 @@ vi.mock('../shell/settings', () => ({
 }));
 
 let status = 200;
+let answer = '{}';
 const sent: { url: string; method: string; body: unknown }[] = [];
 
 beforeEach(() => {
   status = 200;
+  answer = '{}';
   sent.length = 0;
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     sent.push({ url, method: init.method ?? 'GET', body: init.body });
-    return new Response(status === 204 ? null : '{}', { status });
+    return new Response(status === 204 ? null : answer, { status });
   });
 });
 afterEach(() => {
@@ -65,4 +68,14 @@ test('update sends the body as given and counts a 200 as true; a refusal is thro
   await expect(ContractService.update(body)).rejects.toMatchObject({
     status: 400,
   });
+});
+
+test('validate reads the answer; a success that is no validation is a MalformedAnswer', async () => {
+  const proof = { companyId: 1, contractNumber: '100', invoiceNumber: '7' };
+  answer = JSON.stringify({ valid: true, contractName: 'Ana', address: 'Str. 1', invoiceDate: '2024-03-15', invoiceValue: 12.5 });
+  await expect(ContractService.validate(proof)).resolves.toMatchObject({ valid: true, invoiceValue: 12.5 });
+  for (const body of ['"<html>"', JSON.stringify({ valid: true, invoiceValue: null })]) {
+    answer = body;
+    await expect(ContractService.validate(proof)).rejects.toBeInstanceOf(MalformedAnswer);
+  }
 });

@@ -1,8 +1,15 @@
+import { MalformedAnswer } from '../shell/http';
 import { privateClient } from '../shell/privateClient';
-import type { ContractIdentification, ContractUpdate, ContractValidation } from './types';
+import { readContractValidation, type ContractIdentification, type ContractUpdate, type ContractValidation } from './types';
+
+const VALIDATE_PATH = '/contract/validate';
 
 export const ContractService = {
-  validate: (body: ContractIdentification): Promise<ContractValidation> => privateClient.post<ContractValidation>('/contract/validate', body),
+  async validate(body: ContractIdentification): Promise<ContractValidation> {
+    const validation = readContractValidation(await privateClient.post<unknown>(VALIDATE_PATH, body));
+    if (validation === null) throw new MalformedAnswer(VALIDATE_PATH);
+    return validation;
+  },
 
   add: (body: ContractIdentification): Promise<unknown> => privateClient.post<unknown>('/contract/add/subscription', body),
 

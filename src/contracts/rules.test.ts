@@ -267,15 +267,16 @@ describe('answer readers', () => {
     ]);
   });
 
-  test('a validation is valid only when it says so exactly', () => {
-    expect(readContractValidation({ valid: 'true' }).valid).toBe(false);
-    expect(readContractValidation('<html>').valid).toBe(false);
-    expect(
-      readContractValidation({
-        valid: true,
-        contractName: null,
-        invoiceValue: '5',
-      }),
-    ).toMatchObject({ valid: true, contractName: '' });
+  test.each([
+    ['a valid one', { valid: true, contractName: null, invoiceValue: 12.5 }, { valid: true, contractName: '', invoiceValue: 12.5 }],
+    ['a "true" that is a text', { valid: 'true', invoiceValue: 5 }, { valid: false }],
+    ['a refusal without a value', { valid: false, invoiceValue: null }, { valid: false }],
+    ['a valid one whose value is a text', { valid: true, invoiceValue: '5' }, null],
+    ['a valid one without a value', { valid: true }, null],
+    ['a page', '<html>', null],
+  ])('validation answer: %s', (_case, body, expected) => {
+    const read = readContractValidation(body);
+    if (expected === null) expect(read).toBeNull();
+    else expect(read).toMatchObject(expected);
   });
 });

@@ -28,15 +28,20 @@ export interface ContractUpdate {
   notifications: ContractNotifications;
 }
 
-const VALIDATION: Readers<ContractValidation> = {
-  valid: isTrue,
+const VALIDATION: Readers<Omit<ContractValidation, 'valid' | 'invoiceValue'>> = {
   contractName: text,
   address: text,
   invoiceDate: text,
-  invoiceValue: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : Number.NaN),
 };
 
-/** A validation answer; anything but an explicit `valid: true` reads as not valid. */
-export function readContractValidation(body: unknown): ContractValidation {
-  return readFields(isObject(body) ? body : {}, VALIDATION);
+/**
+ * A validation answer, or null when it is none; anything but an explicit `valid: true` reads as not
+ * valid. A valid one states the last invoice's value, or it cannot be shown for confirmation.
+ */
+export function readContractValidation(body: unknown): ContractValidation | null {
+  if (!isObject(body)) return null;
+  const fields = readFields(body, VALIDATION);
+  if (!isTrue(body.valid)) return { valid: false, ...fields, invoiceValue: Number.NaN };
+  const value = body.invoiceValue;
+  return typeof value === 'number' && Number.isFinite(value) ? { valid: true, ...fields, invoiceValue: value } : null;
 }

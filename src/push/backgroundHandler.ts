@@ -1,3 +1,4 @@
+import { text } from '../shell/read';
 import { tapTarget } from './tapTarget';
 
 // The few service-worker globals the handler uses, typed here because the app's own
@@ -37,8 +38,6 @@ interface PushPayload {
   notification?: { title?: unknown; body?: unknown };
   data?: unknown;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function readPayload(event: PushMessageEvent): PushPayload | null {
   if (!event.data) return null;

@@ -1,15 +1,12 @@
 import { jwtDecode } from 'jwt-decode';
-import { HttpError, failureBody, nativePost } from './http';
+import { HttpError, MalformedAnswer, failureBody, nativePost } from './http';
 import { platformLabels } from './platform';
+import { text } from './read';
 import { loginCtx, logoutCtx, refreshCtx, type LoginValues } from './session';
 
 interface LoginAnswer {
   tokenDetails?: { accessToken?: { tokenValue?: unknown; expiresAt?: unknown } };
   userDetails?: { name?: unknown; email?: unknown; language?: unknown };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The login state values of a login or renewal answer; throws when the token is missing or unreadable. */
@@ -64,12 +61,11 @@ async function authPost<T>(path: string, body: unknown, read: (answer: unknown) 
   try {
     return read(answer);
   } catch {
-    // A 2xx answer the client cannot use counts as a server fault.
-    throw new AuthFailure(500, undefined, `Unreadable answer of ${path}`);
+    throw new MalformedAnswer(path);
   }
 }
 
-/** Logs in; resolves once the login state is filled, rejects with an AuthFailure and shows nothing. */
+/** Logs in; resolves once the login state is filled, rejects with an AuthFailure (or MalformedAnswer) and shows nothing. */
 export async function login(username: string, password: string, fcmToken: string): Promise<void> {
   const values = await authPost('/auth/login', { username, password, fcmToken, platforms: platformLabels() }, readLoginAnswer);
   loginCtx(values);

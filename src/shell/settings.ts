@@ -34,7 +34,8 @@ export interface FirebaseSettings {
 
 const env = import.meta.env;
 
-function text(value: string | undefined, fallback: string): string {
+/** A build setting, or its fallback when it is unset or empty. */
+function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -49,34 +50,34 @@ function absolute(url: string): string {
   return new URL(url, window.location.origin).href.replace(/\/+$/, '');
 }
 
-const apiUrl = absolute(text(env.VITE_API_URL, 'http://localhost:3100/v2'));
+const apiUrl = absolute(setting(env.VITE_API_URL, 'http://localhost:3100/v2'));
 // Unset processor hosts point at the stand-in backend's sandboxes, so no setup ever reaches a real processor by accident.
 const sandbox = (name: string) => `${new URL(apiUrl).origin}/sandbox/${name}`;
 
 export const settings: AppSettings = Object.freeze({
   version: __APP_VERSION__,
   apiUrl,
-  domain: text(env.VITE_DOMAIN, window.location.origin).replace(/\/+$/, ''),
-  env: text(env.VITE_ENV, 'development'),
-  recaptchaSiteKey: text(env.VITE_RECAPTCHA_SITE_KEY, ''),
+  domain: setting(env.VITE_DOMAIN, window.location.origin).replace(/\/+$/, ''),
+  env: setting(env.VITE_ENV, 'development'),
+  recaptchaSiteKey: setting(env.VITE_RECAPTCHA_SITE_KEY, ''),
   showEcoStep: flag(env.VITE_SHOW_ECO_STEP, true),
-  maxw: text(env.VITE_MAXW, '1200px'),
-  googlePlayUrl: text(env.VITE_GOOGLE_PLAY_URL, 'https://play.google.com/store/apps/details?id=ro.vendral.portal'),
-  appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/ro/app/vendral/id0000000000'),
+  maxw: setting(env.VITE_MAXW, '1200px'),
+  googlePlayUrl: setting(env.VITE_GOOGLE_PLAY_URL, 'https://play.google.com/store/apps/details?id=ro.vendral.portal'),
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://apps.apple.com/ro/app/vendral/id0000000000'),
   firebase: Object.freeze({
-    apiKey: text(env.VITE_FIREBASE_API_KEY, ''),
-    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN, ''),
-    databaseURL: text(env.VITE_FIREBASE_DATABASE_URL, ''),
-    projectId: text(env.VITE_FIREBASE_PROJECT_ID, ''),
-    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
-    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
-    appId: text(env.VITE_FIREBASE_APP_ID, ''),
-    measurementId: text(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
+    authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, ''),
+    databaseURL: setting(env.VITE_FIREBASE_DATABASE_URL, ''),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ''),
+    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+    appId: setting(env.VITE_FIREBASE_APP_ID, ''),
+    measurementId: setting(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
   }),
-  firebaseVapidKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
-  mobilPayUrl: text(env.VITE_MOBILPAY_URL, sandbox('mobilpay')),
-  mobilPaySandboxUrl: text(env.VITE_MOBILPAY_SANDBOX_URL, sandbox('mobilpay')),
-  payUUrl: text(env.VITE_PAYU_URL, sandbox('payu')),
-  payUSandboxUrl: text(env.VITE_PAYU_SANDBOX_URL, sandbox('payu')),
-  euplatescUrl: text(env.VITE_EUPLATESC_URL, sandbox('euplatesc')),
+  firebaseVapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ''),
+  mobilPayUrl: setting(env.VITE_MOBILPAY_URL, sandbox('mobilpay')),
+  mobilPaySandboxUrl: setting(env.VITE_MOBILPAY_SANDBOX_URL, sandbox('mobilpay')),
+  payUUrl: setting(env.VITE_PAYU_URL, sandbox('payu')),
+  payUSandboxUrl: setting(env.VITE_PAYU_SANDBOX_URL, sandbox('payu')),
+  euplatescUrl: setting(env.VITE_EUPLATESC_URL, sandbox('euplatesc')),
 });
