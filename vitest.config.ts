@@ -11,8 +11,6 @@ export default defineConfig({
           name: 'backend',
           include: ['backend/**/*.test.ts'],
           environment: 'node',
-          // Password hashing and whole-app start-ups: slow when the machine is busy.
-          testTimeout: 20_000,
         },
       },
       {
@@ -20,8 +18,6 @@ export default defineConfig({
           name: 'scripts',
           include: ['scripts/**/*.test.ts'],
           environment: 'node',
-          // The zone checks run ESLint over the whole project's configuration; on a busy machine the first lint is slow.
-          testTimeout: 60_000,
         },
       },
       {

@@ -56,9 +56,6 @@ vi.mock('../shell/settings', () => ({
   },
 }));
 
-// Each test loads the root and Ionic afresh, which takes seconds on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 const fetched: string[] = [];
 const MOBILPAY_ORDER = { mobilPay: { env_key: 'k+y/==', data: 'd+a/t=a' } };
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
@@ -20,10 +20,6 @@ vi.mock('../../shell/platform', () => ({
   getPlatform: () => (device.native ? 'android' : 'web'),
   openInAppBrowser: async (url: string) => void device.opened.push(url),
 }));
-
-vi.setConfig({ testTimeout: 20_000 });
-// Other suites share the machine; a slow moment is not a failure.
-configure({ asyncUtilTimeout: 5000 });
 
 const ORDER = { payU: { orderId: 'P1', orderHash: 'H', payuRequest: { merchantId: 'M', backRef: 'https://x/r?aOrderId=', orderProductName: ['F'] } } };
 

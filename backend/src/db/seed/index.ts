@@ -14,8 +14,22 @@ import { oldPasswordOf, seedUsers } from './users';
 // In this order, so a family finds the rows of the ones before it.
 const FAMILY_SEEDS: readonly FamilySeed[] = [seedCompanies, seedUsers, seedContracts, seedInvoices, seedPayments, seedReadings, seedNotifications, seedContact];
 
+// scrypt is slow on purpose, and a test process seeds a fresh database for almost every test: each demo
+// password is hashed once per process. The rows stay fresh; only the salt is shared between seedings.
+const demoHashes = new Map<string, Promise<string>>();
+
+function demoHash(password: string): Promise<string> {
+  let hash = demoHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    demoHashes.set(password, hash);
+    hash.catch(() => demoHashes.delete(password));
+  }
+  return hash;
+}
+
 export async function seedDatabase(db: Database, repos: Repositories, demoPassword: string, now = new Date()): Promise<void> {
-  const [demo, oldDemo] = await Promise.all([hashPassword(demoPassword), hashPassword(oldPasswordOf(demoPassword))]);
+  const [demo, oldDemo] = await Promise.all([demoHash(demoPassword), demoHash(oldPasswordOf(demoPassword))]);
   const ctx: SeedContext = {
     db,
     repos,
