@@ -52,8 +52,19 @@ const backend = {
   refreshOk: true,
   logoutOk: true,
   seen: [] as { path: string; auth: string | undefined }[],
+  // The renewal answers once this many requests were refused with 401, so that all of them meet it pending.
+  renewalAwaits: 0,
+  refused: 0,
 };
 let server: Server;
+let refusalSent: () => void = () => undefined;
+
+function refusedAtLeast(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (backend.refused >= count ? resolve() : (refusalSent = check));
+    check();
+  });
+}
 
 function reply(res: import('node:http').ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -65,14 +76,20 @@ async function handle(req: IncomingMessage, res: import('node:http').ServerRespo
   backend.seen.push({ path, auth: req.headers.authorization });
   if (path === '/auth/refresh') {
     backend.refreshes += 1;
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await refusedAtLeast(backend.renewalAwaits);
     if (!backend.refreshOk) return reply(res, 401, { message: 'INVALID_REFRESH_TOKEN' });
     const label = `t${backend.refreshes}`;
     backend.current = token(label);
     return reply(res, 200, loginAnswer(label));
   }
   if (path === '/auth/logout') return backend.logoutOk ? reply(res, 200, {}) : reply(res, 400, { message: 'METHOD_ARGUMENT_NOT_VALID' });
-  if (req.headers.authorization !== `Bearer ${backend.current}`) return reply(res, 401, { message: 'EXPECTED_AUTHENTICATED_USER' });
+  if (req.headers.authorization !== `Bearer ${backend.current}`) {
+    res.once('finish', () => {
+      backend.refused += 1;
+      refusalSent();
+    });
+    return reply(res, 401, { message: 'EXPECTED_AUTHENTICATED_USER' });
+  }
   return reply(res, 200, { path });
 }
 
@@ -85,7 +102,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
-  Object.assign(backend, { current: token('t0'), refreshes: 0, refreshOk: true, logoutOk: true, seen: [] });
+  Object.assign(backend, { current: token('t0'), refreshes: 0, refreshOk: true, logoutOk: true, seen: [], renewalAwaits: 0, refused: 0 });
   Object.assign(env, { native: false, nativeStatus: 200, nativeHangs: false });
   navigation.path = '/invoices';
   navigation.moves = [];
@@ -94,6 +111,7 @@ beforeEach(() => {
 
 describe('renewal on 401', () => {
   test('two requests failing at once share one renewal and are both repeated with the new token', async () => {
+    backend.renewalAwaits = 2;
     const [a, b] = await Promise.all([privateClient.get('/a'), privateClient.get('/b')]);
     expect([a, b]).toEqual([{ path: '/a' }, { path: '/b' }]);
     expect(backend.refreshes).toBe(1);
