@@ -1,5 +1,5 @@
 import { COMPANY_LIST_PATH } from '../../shell/paths';
-import { isObject, readFields, readList, text, type Loose, type Readers } from '../../shell/read';
+import { isObject, readFields, readList, text, type Readers } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 
 /** A supplier, as the backend lists it. */
@@ -27,16 +27,11 @@ const COMPANY: Readers<Omit<Company, 'id'>> = {
   enableIndexReadingContact: text,
 };
 
-/** A company's record but its id. */
-export function readCompanyFields(value: Loose): Omit<Company, 'id'> {
-  return readFields(value, COMPANY);
-}
-
 /** A company, wherever a record carries one; without a positive id nothing could address it, so none. */
 export function readCompany(value: unknown): Company | undefined {
   if (!isObject(value)) return undefined;
   const id = identifier(value.id);
-  return id === undefined ? undefined : { id, ...readCompanyFields(value) };
+  return id === undefined ? undefined : { id, ...readFields(value, COMPANY) };
 }
 
 /** "/company/list" in the backend's order, or null when the answer is not a list; companies without an id are left out. */
