@@ -34,7 +34,7 @@ export function readCompany(value: unknown): Company | undefined {
   return id === undefined ? undefined : { id, ...readFields(value, COMPANY) };
 }
 
-/** "/company/list" in the backend's order, or null when the answer is not a list; companies without an id are left out. */
+/** The company list in the backend's order, or null when the answer is not a list; companies without an id are left out. */
 export function readCompanyList(body: unknown): Company[] | null {
   return Array.isArray(body) ? readList(body, readCompany) : null;
 }

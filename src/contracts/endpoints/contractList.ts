@@ -75,7 +75,7 @@ function readContract(value: Loose): Contract | undefined {
   return id === undefined ? undefined : { id, company: readCompany(value.company), ...readFields(value, CONTRACT) };
 }
 
-/** "/contract/list" in the backend's order, or null when the answer is not a list; entries without an id are left out. */
+/** The contract list in the backend's order, or null when the answer is not a list; entries without an id are left out. */
 export function readContractList(body: unknown): Contract[] | null {
   return Array.isArray(body) ? readList(body, readContract) : null;
 }
