@@ -1,8 +1,6 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { INDEX_PAGE_DATA_PATH, readIndexPageData } from '../readings/types';
+import { useIndexPageData } from '../readings/endpoints/indexPageData';
 import { useLayout } from '../shell/layout';
-import { useCachedLoader } from '../shell/useCachedLoader';
 import { useNavigation } from '../shell/useNavigation';
 import Button from '../ui/Button';
 import PageFrame from '../ui/PageFrame';
@@ -10,17 +8,16 @@ import DashboardChartCard from './DashboardChartCard';
 import DashboardGreeting from './DashboardGreeting';
 import DashboardNotifications from './DashboardNotifications';
 import DashboardQuickActions from './DashboardQuickActions';
-import { useDashboardTop } from './useDashboardTop';
+import { useDashboardTop } from './endpoints/dashboardTop';
 import styles from './DashboardPage.module.css';
 
 export default function DashboardPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { push, replace } = useNavigation();
-  const { top, failed } = useDashboardTop();
-  const readings = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
-  const readingContracts = useMemo(() => readIndexPageData(readings.data)?.readingTabDetails.length ?? 0, [readings.data]);
-  const readingsPending = readings.data === undefined && readings.error === undefined;
+  const { data: top, failed } = useDashboardTop();
+  const readings = useIndexPageData();
+  const readingContracts = readings.data?.readingTabDetails.length ?? 0;
 
   const phone = layout === 'phone';
 
@@ -37,7 +34,7 @@ export default function DashboardPage() {
         )}
         <div className={styles.cards}>
           <DashboardChartCard top={top} failed={failed} onPay={() => replace('/invoices')} />
-          <DashboardQuickActions readings={readingsPending ? 'pending' : readingContracts > 0} onOpen={push} />
+          <DashboardQuickActions readings={readings.loading ? 'pending' : readingContracts > 0} onOpen={push} />
         </div>
         {top && top.userNotifications.length > 0 && (
           <DashboardNotifications notifications={top.userNotifications} onOpen={(id) => replace(`/notifications/${id}`)} />

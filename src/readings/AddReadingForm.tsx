@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Company } from '../contracts/types';
+import type { Company } from '../contracts/endpoints/companyList';
 import { useLayout } from '../shell/layout';
 import { restartAppLater } from '../shell/restart';
 import { showErrorMessage, showToast } from '../shell/toast';
-import { useCachedLoader } from '../shell/useCachedLoader';
 import { useNavigation } from '../shell/useNavigation';
 import { useMounted } from '../ui/useMounted';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
@@ -14,7 +13,8 @@ import ReadingForm from './ReadingForm';
 import { ReadingService } from './ReadingService';
 import SendSection from './SendSection';
 import { sendSection } from './rules';
-import { INDEX_PAGE_DATA_PATH, type ReadingContract } from './types';
+import { useIndexPageDataReload } from './endpoints/indexPageData';
+import type { ReadingContract } from './types';
 import styles from './AddReadingPage.module.css';
 
 interface Props {
@@ -34,7 +34,7 @@ export default function AddReadingForm({ contract, company }: Props) {
   const [value, setValue] = useState('');
   const [reload, setReload] = useState(0);
   // Loads only once a reading is saved, so the display above never drops back to loading.
-  useCachedLoader<unknown>(reload > 0 ? INDEX_PAGE_DATA_PATH : '', reload, 'reload.hard');
+  useIndexPageDataReload(reload);
   const { busy, run } = useSubmitGuard();
 
   const send = () => {

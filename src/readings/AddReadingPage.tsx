@@ -1,21 +1,19 @@
 import { useParams } from 'react-router-dom';
-import { useCachedLoader } from '../shell/useCachedLoader';
+import { useCompanyList } from '../contracts/endpoints/companyList';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import AddReadingForm from './AddReadingForm';
-import { INDEX_PAGE_DATA_PATH, readCompanies, readIndexPageData } from './types';
+import { useIndexPageData } from './endpoints/indexPageData';
 
 export default function AddReadingPage() {
   const { id } = useParams();
-  const companiesLoad = useCachedLoader<unknown>('/company/list');
-  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
-  const companies = companiesLoad.data === undefined ? undefined : readCompanies(companiesLoad.data);
-  const page = pageLoad.data === undefined ? undefined : readIndexPageData(pageLoad.data);
+  const companies = useCompanyList();
+  const page = useIndexPageData();
 
   const contractId = Number(id);
-  const contract = page?.readingTabDetails.find((entry) => entry.contractId === contractId);
-  const company = contract ? companies?.find((entry) => entry.id === contract.companyId) : undefined;
-  const failed = companiesLoad.error !== undefined || pageLoad.error !== undefined || companies === null || page === null;
+  const contract = page.data?.readingTabDetails.find((entry) => entry.contractId === contractId);
+  const company = contract ? companies.data?.find((entry) => entry.id === contract.companyId) : undefined;
+  const failed = companies.failed || page.failed;
 
   return (
     <PageFrame back="/readings" bell>

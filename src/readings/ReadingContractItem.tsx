@@ -1,7 +1,7 @@
 import Icon from '../ui/Icon';
 import { chevronForward, warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import type { Company } from '../contracts/types';
+import type { Company } from '../contracts/endpoints/companyList';
 import { titleCase } from '../shell/format';
 import { intervalLine, intervalText } from './rules';
 import type { ReadingContract } from './types';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { Company } from '../contracts/types';
+import type { Company } from '../contracts/endpoints/companyList';
 import type { MonthGroup } from '../shell/history';
 import ReadingsHistoryItem from './ReadingsHistoryItem';
 import type { ReadingHistoryEntry } from './types';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useCompanyList } from '../contracts/endpoints/companyList';
 import { useLayout } from '../shell/layout';
-import { useCachedLoader } from '../shell/useCachedLoader';
 import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
@@ -10,20 +10,19 @@ import ReadingsHeading from './ReadingsHeading';
 import ReadingsMenu from './ReadingsMenu';
 import SupplierTags from './SupplierTags';
 import { ALL_SUPPLIERS, contractsOf, stillToSend, supplierTags } from './rules';
-import { INDEX_PAGE_DATA_PATH, readCompanies, readIndexPageData } from './types';
+import { useIndexPageData } from './endpoints/indexPageData';
 import styles from './Readings.module.css';
 
 export default function ReadingsPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { replace } = useNavigation();
-  const companiesLoad = useCachedLoader<unknown>('/company/list');
-  const pageLoad = useCachedLoader<unknown>(INDEX_PAGE_DATA_PATH);
+  const companyList = useCompanyList();
+  const page = useIndexPageData();
   const [supplier, setSupplier] = useState(ALL_SUPPLIERS);
 
-  const companies = companiesLoad.data === undefined ? undefined : readCompanies(companiesLoad.data);
-  const page = pageLoad.data === undefined ? undefined : readIndexPageData(pageLoad.data);
-  const contracts = page?.readingTabDetails;
+  const companies = companyList.data;
+  const contracts = page.data?.readingTabDetails;
 
   const counts = useMemo(() => {
     const now = new Date();
@@ -39,11 +38,8 @@ export default function ReadingsPage() {
   return (
     <PageFrame bell menu={<ReadingsMenu selected="readings" />} width="wide" headerStart={heading}>
       {layout !== 'phone' && heading}
-      <LoadingBlock
-        loading={companiesLoad.data === undefined && companiesLoad.error === undefined}
-        error={companiesLoad.error !== undefined || companies === null}
-      />
-      <LoadingBlock loading={pageLoad.data === undefined && pageLoad.error === undefined} error={pageLoad.error !== undefined || page === null} />
+      <LoadingBlock loading={companyList.loading} error={companyList.failed} />
+      <LoadingBlock loading={page.loading} error={page.failed} />
       {companies && contracts && (
         <>
           {contracts.length > 0 && <SupplierTags tags={tags} selected={shownSupplier} onSelect={setSupplier} />}

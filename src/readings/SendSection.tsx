@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Company } from '../contracts/types';
+import type { Company } from '../contracts/endpoints/companyList';
 import { isEmail } from '../shell/email';
 import InfoBox from '../ui/InfoBox';
 import MeterChip from './MeterChip';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { contractsOf, intervalLine, sendSection, sentThisMonth, stillToSend, supplierTags, totalStillToSend } from './rules';
-import { readIndexPageData, type ContractMeter, type ReadingContract } from './types';
+import type { ContractMeter, ReadingContract } from './types';
 
 beforeAll(() => {
   vi.stubEnv('TZ', 'Europe/Bucharest');
@@ -145,92 +145,4 @@ test('supplier tags follow first appearance and the filter keeps the list order'
   ]);
   expect(contractsOf(list, 4).map((entry) => entry.contractId)).toEqual([1, 3]);
   expect(contractsOf(list, 0).map((entry) => entry.contractId)).toEqual([1, 2, 3]);
-});
-
-describe('readIndexPageData', () => {
-  test.each([['<html>502</html>'], [null], [{}], [[]], [{ readingTabDetails: null }], [{ readingTabDetails: [], historyTabDetails: 'x' }]])(
-    'an answer that is not page data reads as none: %j',
-    (body) => {
-      expect(readIndexPageData(body)).toBeNull();
-    },
-  );
-
-  test('unusable members are dropped or read as empty, usable ones kept', () => {
-    const data = readIndexPageData({
-      readingTabDetails: [
-        null,
-        { contractId: null },
-        {
-          contractId: 7,
-          companyId: '1',
-          contractName: null,
-          contractHasSelfIndexReportingEnabled: 'yes',
-          inIndexReportingPeriod: 1,
-          monthlyReadingPeriod: null,
-          contractMeterData: [
-            null,
-            { meterId: 'x' },
-            {
-              meterId: 3,
-              meterSerial: 55,
-              nextSelfReadingAllowed: 'true',
-              readings: [null, { value: '12', readingDate: null }],
-            },
-          ],
-        },
-      ],
-      historyTabDetails: {
-        companies: null,
-        details: [
-          null,
-          {
-            companyId: 1,
-            indexValue: {},
-            isSelfReading: 1,
-            contractName: null,
-          },
-        ],
-      },
-    });
-    expect(data).toEqual({
-      readingTabDetails: [
-        {
-          contractId: 7,
-          companyId: 1,
-          companyShortName: '',
-          contractName: '',
-          contractAddress: '',
-          contractNumber: '',
-          contractHasSelfIndexReportingEnabled: null,
-          inIndexReportingPeriod: null,
-          monthlyReadingPeriod: { startDate: '', endDate: '' },
-          contractMeterData: [
-            {
-              meterId: 3,
-              meterSerial: '55',
-              meterAddress: '',
-              nextSelfReadingAllowed: false,
-              readings: [{ value: '12', unit: '', readingDate: '' }],
-            },
-          ],
-        },
-      ],
-      historyTabDetails: {
-        companies: [],
-        details: [
-          {
-            companyId: 1,
-            companyShortName: '',
-            address: '',
-            contractNumber: '',
-            meterSerial: '',
-            indexValue: '',
-            indexUnit: '',
-            isSelfReading: false,
-            readingDate: '',
-          },
-        ],
-      },
-    });
-  });
 });
