@@ -2,6 +2,8 @@ import { useLayoutEffect } from 'react';
 import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import LoginRedirect from './LoginRedirect';
 import TabShell from './TabShell';
+import { useUnreadCount } from '../dashboard/endpoints/dashboardMenu';
+import { registerUnreadSource } from '../shell/unreadSource';
 import { setPageFade } from '../shell/useNavigation';
 import {
   AddContractPage,
@@ -19,6 +21,9 @@ import {
 } from './screens';
 import { ContractInvoicesPage, CustomAmountPage, InvoiceDetailsPage, InvoiceHistoryPage, InvoicesPage } from './screens';
 import { screen, sharedRoutes, type AppRoute } from './sharedRoutes';
+
+// Before any bell of the logged-in area is drawn.
+registerUnreadSource(useUnreadCount);
 
 /** The logged-in routes; fixed segments stand before parameters of the same length. */
 export const privateRoutes: AppRoute[] = [

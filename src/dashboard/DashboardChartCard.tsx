@@ -7,7 +7,7 @@ import LoadingBlock from '../ui/LoadingBlock';
 import DashboardBox from './DashboardBox';
 import DashboardRing from './DashboardRing';
 import { contractLine, payButton, ringChart, ringLabel } from './rules';
-import type { ContractSummary, DashboardTop } from './types';
+import type { ContractSummary, DashboardTop } from './endpoints/dashboardTop';
 import styles from './DashboardPage.module.css';
 
 interface Props {
@@ -21,7 +21,7 @@ export default function DashboardChartCard({ top, failed, onPay }: Props) {
 
   if (!top) {
     return (
-      <section className={styles.card}>
+      <section className={`${styles.card} ${failed ? '' : styles.pending}`}>
         <LoadingBlock error={failed} loading={!failed} />
       </section>
     );

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useLoginState } from '../shell/session';
 import { greeting, greetingLine } from './rules';
-import { countUnpaidInvoices, type DashboardTop } from './types';
+import { countUnpaidInvoices, type DashboardTop } from './endpoints/dashboardTop';
 import styles from './DashboardPage.module.css';
 
 /** The greeting and the unpaid-invoice count line, which stays empty until the counters have loaded. */

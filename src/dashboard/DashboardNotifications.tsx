@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isUnread, notificationShortDate, previewContent } from './rules';
-import type { UserNotification } from './types';
+import { notificationShortDate, previewContent } from './rules';
+import { isUnread, type UserNotification } from './endpoints/dashboardTop';
 import styles from './DashboardPage.module.css';
 
 /** The first three notifications; a tap opens one in full. */

@@ -2,8 +2,8 @@ import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatNotificationDate } from '../shell/format';
 import NotificationIcon from './NotificationIcon';
-import { isUnread, previewContent } from './rules';
-import type { UserNotification } from './types';
+import { previewContent } from './rules';
+import { isUnread, type UserNotification } from './endpoints/dashboardTop';
 import Icon from '../ui/Icon';
 import styles from './NotificationsPage.module.css';
 

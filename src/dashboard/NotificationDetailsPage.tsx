@@ -7,8 +7,8 @@ import PageFrame from '../ui/PageFrame';
 import NotificationCard from './NotificationCard';
 import NotificationDeleteModal from './NotificationDeleteModal';
 import { NotificationService } from './NotificationService';
-import { findNotification, isUnread } from './rules';
-import { useDashboardTop } from './useDashboardTop';
+import { findNotification } from './rules';
+import { isUnread, useDashboardTop } from './endpoints/dashboardTop';
 import { useNotificationDeletion } from './useNotificationDeletion';
 import styles from './NotificationsPage.module.css';
 
@@ -16,7 +16,7 @@ export default function NotificationDetailsPage() {
   const { id } = useParams();
   const { replace } = useNavigation();
   const [reloads, setReloads] = useState(0);
-  const { top, failed, error } = useDashboardTop(reloads);
+  const { data: top, failed, error } = useDashboardTop(reloads);
   const [modalOpen, setModalOpen] = useState(false);
   const marked = useRef(new Set<number>());
   const notification = top ? findNotification(top.userNotifications, id) : undefined;

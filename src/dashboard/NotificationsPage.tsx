@@ -7,7 +7,7 @@ import PageFrame from '../ui/PageFrame';
 import NotificationCard from './NotificationCard';
 import NotificationDeleteModal from './NotificationDeleteModal';
 import { ALL_TAG, filterNotifications, notificationTags } from './rules';
-import { useDashboardTop } from './useDashboardTop';
+import { useDashboardTop } from './endpoints/dashboardTop';
 import { useNotificationDeletion } from './useNotificationDeletion';
 import styles from './NotificationsPage.module.css';
 
@@ -15,7 +15,7 @@ export default function NotificationsPage() {
   const { t } = useTranslation();
   const { replace } = useNavigation();
   const [reloads, setReloads] = useState(0);
-  const { top, failed, error } = useDashboardTop(reloads);
+  const { data: top, failed, error } = useDashboardTop(reloads);
   const [tagId, setTagId] = useState(ALL_TAG);
   const [chosen, setChosen] = useState<number>();
 

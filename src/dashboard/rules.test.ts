@@ -16,7 +16,7 @@ import {
   ringChart,
   ringLabel,
 } from './rules';
-import { readDashboardTop, type DashboardTop, type UserNotification } from './types';
+import { readDashboardTop, type DashboardTop, type UserNotification } from './endpoints/dashboardTop';
 
 const supplier = (companyShortName: string, totalDueAmount: number, totalNumberOfUnpaidInvoices = 1) => ({
   companyShortName,
@@ -248,7 +248,7 @@ describe('reading the counters', () => {
     ['a credit without its balance', { ...good, contractsWithNegativeBalance: [contract('2')] }],
     ['null notifications', { ...good, userNotifications: null }],
   ])('%s is not the record', (_case, body) => {
-    expect(readDashboardTop(body)).toBeUndefined();
+    expect(readDashboardTop(body)).toBeNull();
   });
 
   test('unaddressable notifications are left out; null members of the others read as empty', () => {

@@ -1,5 +1,5 @@
 import { formatDate, formatNumber, roundSum, titleCase } from '../shell/format';
-import type { ContractSummary, DashboardTop, SupplierBalance, UserNotification } from './types';
+import type { ContractSummary, DashboardTop, SupplierBalance, UserNotification } from './endpoints/dashboardTop';
 
 export const CHART_PALETTE = ['#64DCF6', '#007CEF', '#03E019', '#0E3291'] as const;
 
@@ -89,8 +89,6 @@ export const greeting = (userName: string): Greeting => (userName.trim() === '' 
 
 /** The whole greeting line in title case, as the name in it. */
 export const greetingLine = (line: string): string => titleCase(line);
-
-export const isUnread = (notification: UserNotification): boolean => !notification.readingDate;
 
 const PREVIEW_LENGTH = 120;
 

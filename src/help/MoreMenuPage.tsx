@@ -8,23 +8,12 @@ import { showAuthFailure } from '../accounts/authFailureToast';
 import MenuList, { type MenuEntry } from '../ui/MenuList';
 import { useLoginState } from '../shell/session';
 import { readLocal } from '../shell/storage';
-import { useCachedLoader } from '../shell/useCachedLoader';
+import { countUnread, useDashboardTop } from '../dashboard/endpoints/dashboardTop';
 import page from './ContentPage.module.css';
 import PageFrame from '../ui/PageFrame';
 
 // Shown as it stands in both languages for a user without a name.
 const NAMELESS_PROFILE = 'Profil';
-
-/** Unread notifications in the counters; a malformed answer counts none. */
-function unreadCount(top: unknown): number {
-  const list = (top as { userNotifications?: unknown } | null | undefined)?.userNotifications;
-  if (!Array.isArray(list)) return 0;
-  return list.filter((entry: unknown) => {
-    if (entry === null || typeof entry !== 'object') return false;
-    const read = (entry as { readingDate?: unknown }).readingDate;
-    return read === null || read === undefined || read === '';
-  }).length;
-}
 
 export default function MoreMenuPage() {
   const { t } = useTranslation();
@@ -32,11 +21,12 @@ export default function MoreMenuPage() {
   const { push } = useNavigation();
   const open = (path: string) => push(path);
   const { userName, userMail } = useLoginState();
-  const { data } = useCachedLoader<unknown>('/dashboard/top');
+  const { data: top } = useDashboardTop();
   const [fcmToken] = useState(() => readLocal('fcm') ?? '');
   const leaving = useRef(false);
 
-  const unread = unreadCount(data);
+  // Counters that cannot be read count none.
+  const unread = top ? countUnread(top) : 0;
 
   const signOut = async () => {
     if (leaving.current) return;

@@ -112,6 +112,14 @@ export function countUnpaidInvoices(top: DashboardTop): number {
   return top.invoicesData.reduce((sum, entry) => sum + entry.totalNumberOfUnpaidInvoices, 0);
 }
 
+/** A notification is unread while it has no reading date. */
+export const isUnread = (notification: UserNotification): boolean => !notification.readingDate;
+
+/** The unread notifications among the counters', as the More menu counts them. */
+export function countUnread(top: DashboardTop): number {
+  return top.userNotifications.filter(isUnread).length;
+}
+
 /** The dashboard counters; every run, a reload too, passes through loading. */
 export function useDashboardTop(trigger?: number): EndpointState<DashboardTop> {
   return useEndpoint(dashboardTop, trigger);
