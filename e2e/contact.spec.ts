@@ -94,9 +94,9 @@ test('logged in with a name both are filled in and locked; without a name only t
 });
 
 test('the button waits for the bot check, and is disabled again when the check expires', async ({ page }) => {
-  let posts = 0;
+  const posts: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('/v2/contact')) posts += 1;
+    if (request.url().endsWith('/v2/contact')) posts.push(request.method());
   });
   await openContact(page);
   await nameField(page).fill('Ana Pop');
@@ -110,17 +110,22 @@ test('the button waits for the bot check, and is disabled again when the check e
   await botCheck(page).uncheck();
   await expect(sendButton(page)).toBeDisabled();
   await nameField(page).press('Enter');
-  await page.waitForTimeout(300);
-  expect(posts).toBe(0);
+  // The page sends in order: a send let through now would follow any the unticked check had let out.
+  await botCheck(page).check();
+  const answered = page.waitForResponse((answer) => answer.url().endsWith('/v2/contact'));
+  await nameField(page).press('Enter');
+  await answered;
+  expect(posts).toEqual(['POST']);
 });
 
 test('the fields never filled are left out, a value the browser filled in is taken, and Enter sends', async ({ page }) => {
+  await page.clock.install();
   await openContact(page);
   // Autofill sets the value without an input event.
   await emailField(page).evaluate((input: HTMLInputElement) => (input.value = 'auto@example.ro'));
-  // The pick-up reads the fields every 100 ms; a busy machine may need several rounds. Until it has, a
-  // render of the form (the bot check's answer) would put the field's own empty value back.
-  await page.waitForTimeout(1000);
+  // The pick-up reads the fields every 100 ms. Until it has, a render of the form (the bot check's answer)
+  // would put the field's own empty value back.
+  await page.clock.runFor(100);
   await botCheck(page).check();
   const sent = nextContactBody(page);
   await emailField(page).press('Enter');

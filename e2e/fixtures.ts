@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { createBackend, type BackendOptions } from '../backend/src/app';
 
@@ -28,6 +28,8 @@ interface Fixtures {
   cookiesAccepted: boolean;
   prepared: void;
   hold: (pattern: string) => Held;
+  /** Fails the test as soon as a matching request is sent, at any moment until the test's end. */
+  forbid: (what: string, matches: (request: Request) => boolean) => void;
 }
 
 // Chromium reports every refused request (the 401 of a logged-out renewal, say) as a console error.
@@ -78,6 +80,19 @@ export const test = base.extend<Fixtures>({
         answer: (fulfil) => letGo(fulfil),
       };
     });
+  },
+  forbid: async ({ page }, use) => {
+    const sent: string[] = [];
+    await use((what, matches) => {
+      page.on('request', (request) => {
+        if (!matches(request)) return;
+        const line = `${what}: ${request.method()} ${request.url()}`;
+        sent.push(line);
+        // Closing the page fails the step the test is on, instead of letting it go on to its end.
+        void page.close({ reason: `sent a request that must not be sent (${line})` });
+      });
+    });
+    expect(sent, 'requests that must not be sent').toEqual([]);
   },
   page: async ({ page, consoleErrors }, use) => {
     const cspViolations: string[] = [];

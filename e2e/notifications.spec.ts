@@ -173,14 +173,17 @@ test('the details show the whole content with its line breaks; deleting there le
 test('a notification that is not in the list keeps the details on the loading form', async ({ page }) => {
   await loginAs(page);
   for (const path of ['/notifications/999999', '/notifications/abc']) {
+    const list = page.waitForResponse((answer) => answer.url().endsWith('/v2/dashboard/top'));
     await page.goto(path);
     await expect(main(page).getByRole('status')).toHaveText('Loading');
-    await page.waitForTimeout(500);
+    // The list has arrived and two frames were drawn since: the screen shows what it made of it.
+    await (await list).finished();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await expect(main(page).getByRole('status')).toHaveText('Loading');
   }
 });
 
-test("opening the last unread notification clears the bell's dot", async ({ page, backend }) => {
+test("opening the last unread notification clears the bell's dot", async ({ page, backend, forbid }) => {
   backend.db.prepare("UPDATE user_notifications SET reading_date = CASE type_name WHEN 'NEW_INVOICE' THEN NULL ELSE '2026-01-01 10:00:00' END").run();
   await loginAs(page);
   const dot = page.getByTestId('bell-dot');
@@ -208,15 +211,13 @@ test("opening the last unread notification clears the bell's dot", async ({ page
   await expect(dot).toHaveCount(0);
   await expect(cards(page).filter({ hasText: 'Unread:' })).toHaveCount(0);
 
-  // A read notification is not marked again.
-  let marks = 0;
-  page.on('request', (request) => {
-    if (/\/v2\/user-notification\/\d+$/.test(request.url())) marks += 1;
-  });
+  // A read notification is not marked again. The list's reload after going back is sent after any mark.
+  forbid('a second mark', (request) => /\/v2\/user-notification\/\d+$/.test(request.url()));
   await cards(page).nth(0).getByRole('button').first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'Factură nouă Apă Someș' })).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(marks).toBe(0);
+  const reload = page.waitForRequest((request) => request.url().endsWith('/v2/dashboard/top'));
+  await page.getByRole('complementary').getByRole('button', { name: 'Back' }).click();
+  await reload;
 });
 
 for (const layout of ['phone', 'desktop'] as const) {

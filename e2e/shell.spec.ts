@@ -241,21 +241,18 @@ test.describe('login', () => {
     }
   });
 
-  test('a second tap while logging in sends nothing more', async ({ page }) => {
-    let calls = 0;
-    await page.route('**/v2/auth/login', async (route) => {
-      calls += 1;
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      await route.fallback();
-    });
+  test('a second tap while logging in sends nothing more', async ({ page, hold }) => {
+    const held = hold('**/v2/auth/login');
+    await held.ready;
     await page.goto('/login');
     await fill(page, DEMO.email, DEMO.password);
     const button = page.getByRole('button', { name: 'Log in', exact: true });
     await button.click();
     await expect(page.getByRole('button', { name: 'Logging in ...' })).toBeDisabled();
     await page.getByPlaceholder('Password').press('Enter');
+    await held.release();
     await page.waitForURL('**/dashboard');
-    expect(calls).toBe(1);
+    expect(held.calls()).toBe(1);
   });
 
   test('"Create new account" carries the "ca" code undecoded; no code goes to "/register"', async ({ page }) => {
