@@ -2,7 +2,6 @@ import { expect, test } from './fixtures';
 
 // The background handler as the browser runs it: the bundled worker, a push delivered by the browser.
 test('the background handler is served at the root and shows a push message with its data, and nothing without data', async ({ page, context, baseURL }) => {
-  test.slow();
   await context.grantPermissions(['notifications'], { origin: baseURL });
   const worker = await page.request.get('/firebase-messaging-sw.js');
   expect(worker.status()).toBe(200);
@@ -30,15 +29,12 @@ test('the background handler is served at the root and shows a push message with
   // A message without data shows nothing; the next one shows only itself.
   await deliver('');
   await deliver(JSON.stringify({ notification: { title: 'Factură nouă', body: 'Aveți o factură de plată' }, data: { userNotificationId: '42' } }));
-  // The browser starts the worker for each message: on a busy machine that alone can take seconds.
   await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
-        }),
-      { timeout: 20_000 },
+    .poll(() =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
+      }),
     )
     .toEqual([{ title: 'Factură nouă', body: 'Aveți o factură de plată', data: { userNotificationId: '42' } }]);
 });
