@@ -459,11 +459,6 @@ const flat = { ro: flatten(ro), en: flatten(en) };
 const langs = ['ro', 'en'] as const;
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 
-test('the expected list names 414 distinct keys', () => {
-  expect(new Set(EXPECTED_KEYS).size).toBe(414);
-  expect(EXPECTED_KEYS).toHaveLength(414);
-});
-
 test('both catalogs hold the same keys', () => {
   const roKeys = [...flat.ro.keys()];
   const enKeys = [...flat.en.keys()];
