@@ -38,7 +38,8 @@ function group(contractId: number, supplier: Loose, invoices: Loose[], overrides
     address: 'Str. Florilor 12, Cluj-Napoca',
     phone: '0722123456',
     invoices,
-    totalDueAmount: invoices.reduce((sum, i) => sum + Number(i.dueAmount), 0),
+    // A malformed list may hold null members.
+    totalDueAmount: invoices.reduce((sum, i: Loose | null) => sum + Number(i?.dueAmount), 0),
     isInvoiceDueAmountAvailable: true,
     hasCustomPaymentInitialized: false,
     customPaymentInProcessingAmount: 0,
