@@ -25,14 +25,27 @@ export function asSent(value: unknown): number | string {
   return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
 }
 
-/** A number, or a numeric text read as one; anything else is 0. */
+/** A number, or a numeric text read as one; anything else is nothing. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** As `numberOf`, with 0 for what cannot be read: only where a guessed 0 misleads no one. */
 export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return numberOf(value) ?? 0;
+}
+
+/** A figure passed on as it was sent (a price, a meter's index), once it reads as a number. */
+export function sentNumber(value: unknown): number | string | undefined {
+  return numberOf(value) === undefined ? undefined : (value as number | string);
+}
+
+/** A record's id: a positive whole number, or nothing. */
+export function identifier(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 /** Only an explicit true is true. */
@@ -54,4 +67,18 @@ export function readList<T>(value: unknown, read: (entry: Loose) => T | undefine
   return objects(value)
     .map(read)
     .filter((entry): entry is T => entry !== undefined);
+}
+
+/** Each object of a list read; one that cannot be read spoils the list. An absent list is empty. */
+export function every<T>(value: unknown, read: (entry: Loose) => T | undefined): T[] | undefined {
+  const entries = objects(value).map(read);
+  return entries.includes(undefined) ? undefined : (entries as T[]);
+}
+
+/** As `every`, leaving out the entries without an id under `key`: nothing could address them. */
+export function addressed<T>(value: unknown, key: string, read: (entry: Loose, id: number) => T | undefined): T[] | undefined {
+  return every(
+    objects(value).filter((entry) => identifier(entry[key]) !== undefined),
+    (entry) => read(entry, identifier(entry[key]) as number),
+  );
 }

@@ -1,5 +1,5 @@
 import { COMPANY_LIST_PATH } from '../../shell/paths';
-import { isObject, readFields, readList, text, type Readers } from '../../shell/read';
+import { identifier, isObject, readFields, readList, text, type Readers } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 
 /** A supplier, as the backend lists it. */
@@ -11,11 +11,6 @@ export interface Company {
   acronym: string;
   type: string;
   enableIndexReadingContact: string;
-}
-
-/** A record's id: a positive whole number, or nothing. */
-export function identifier(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 const COMPANY: Readers<Omit<Company, 'id'>> = {

@@ -1,7 +1,7 @@
 import { CONTRACT_LIST_PATH } from '../../shell/paths';
-import { isObject, readFields, readList, text, type Loose, type Readers } from '../../shell/read';
+import { identifier, isObject, readFields, readList, text, type Loose, type Readers } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
-import { identifier, readCompany, type Company } from './companyList';
+import { readCompany, type Company } from './companyList';
 
 export interface ContractElectronicInvoice {
   electronicInvoiceEmails: string[];

@@ -1,5 +1,5 @@
 import { INVOICE_LIST_PATH } from '../../shell/paths';
-import { isObject, isTrue, objects, text, type Loose } from '../../shell/read';
+import { addressed, every, identifier, isObject, isTrue, numberOf, sentNumber, text, type Loose } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 import type {
   HistoryCompany,
@@ -29,43 +29,15 @@ function readStrict<T>(source: Loose, readers: Strict<T>): T | undefined {
   return record as T;
 }
 
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 /** A number, or a numeric text read as one. */
-const amount = numeric;
-
-/** A unit price or a quantity, passed on as sent once it reads as a number. */
-const sentAmount = (value: unknown): number | string | undefined => (numeric(value) === undefined ? undefined : (value as number | string));
-
-function identifier(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
-}
-
-/** Each object of a list read; one that cannot be read spoils the list. An absent list is empty. */
-function every<T>(value: unknown, read: (entry: Loose) => T | undefined): T[] | undefined {
-  const entries = objects(value).map(read);
-  return entries.includes(undefined) ? undefined : (entries as T[]);
-}
-
-/** As `every`, leaving out the entries without an id under `key`: nothing could address them. */
-function addressed<T>(value: unknown, key: string, read: (entry: Loose) => T | undefined): T[] | undefined {
-  return every(
-    objects(value).filter((entry) => identifier(entry[key]) !== undefined),
-    read,
-  );
-}
+const amount = numberOf;
 
 const DETAIL: Strict<InvoiceDetailLine> = {
   serviceName: text,
   description: text,
-  price: sentAmount,
+  price: sentNumber,
   um: text,
-  consumption: sentAmount,
+  consumption: sentNumber,
   itemAmount: amount,
   vat: amount,
 };

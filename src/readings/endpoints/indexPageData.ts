@@ -1,6 +1,6 @@
-import { identifier, readCompanyList } from '../../contracts/endpoints/companyList';
+import { readCompanyList } from '../../contracts/endpoints/companyList';
 import { INDEX_PAGE_DATA_PATH } from '../../shell/paths';
-import { asSent, isObject, isTrue, objects, readFields, text, type Loose, type Readers } from '../../shell/read';
+import { addressed, asSent, every, identifier, isObject, isTrue, readFields, sentNumber, text, type Loose, type Readers } from '../../shell/read';
 import { useCachedLoader } from '../../shell/useCachedLoader';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 import type { ContractMeter, IndexPageData, MeterReading, ReadingContract, ReadingHistoryEntry, ReadingPeriod } from '../types';
@@ -8,39 +8,19 @@ import type { ContractMeter, IndexPageData, MeterReading, ReadingContract, Readi
 // An identifier or an index that cannot be read spoils the whole record rather than being guessed;
 // only a contract or a meter without an id of its own, which nothing could address, is left out.
 
-/** A meter's index, passed on as sent once it reads as a number. */
-function index(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? value : undefined;
-}
-
 function flag(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
 
-/** Every entry read; one that cannot be read spoils the list. */
-function every<T>(entries: Loose[], read: (entry: Loose) => T | undefined): T[] | undefined {
-  const records = entries.map(read);
-  return records.includes(undefined) ? undefined : (records as T[]);
-}
-
-/** As `every`, over the objects that carry an id under `key`; the others are left out. */
-function addressed<T>(value: unknown, key: string, read: (entry: Loose, id: number) => T | undefined): T[] | undefined {
-  return every(
-    objects(value).filter((entry) => identifier(entry[key]) !== undefined),
-    (entry) => read(entry, identifier(entry[key]) as number),
-  );
-}
-
 function readReading(reading: Loose): MeterReading | undefined {
-  const value = index(reading.value);
+  const value = sentNumber(reading.value);
   return value === undefined ? undefined : { value, unit: text(reading.unit), readingDate: text(reading.readingDate) };
 }
 
 const METER: Readers<Omit<ContractMeter, 'meterId' | 'readings'>> = { meterSerial: text, meterAddress: text, nextSelfReadingAllowed: isTrue };
 
 function readMeter(meter: Loose, meterId: number): ContractMeter | undefined {
-  const readings = every(objects(meter.readings), readReading);
+  const readings = every(meter.readings, readReading);
   return readings && { meterId, ...readFields(meter, METER), readings };
 }
 
@@ -75,7 +55,7 @@ const ENTRY: Readers<Omit<ReadingHistoryEntry, 'companyId' | 'indexValue' | 'con
 
 function readHistoryEntry(entry: Loose): ReadingHistoryEntry | undefined {
   const companyId = identifier(entry.companyId);
-  const indexValue = index(entry.indexValue);
+  const indexValue = sentNumber(entry.indexValue);
   if (companyId === undefined || indexValue === undefined) return undefined;
   const contractName = text(entry.contractName);
   return { companyId, indexValue, ...readFields(entry, ENTRY), ...(contractName === '' ? {} : { contractName }) };
@@ -90,7 +70,7 @@ export function readIndexPageData(body: unknown): IndexPageData | null {
   const history = body.historyTabDetails ?? {};
   if (!isObject(history)) return null;
   const readingTabDetails = addressed(body.readingTabDetails, 'contractId', readContract);
-  const details = every(objects(history.details), readHistoryEntry);
+  const details = every(history.details, readHistoryEntry);
   if (!readingTabDetails || !details) return null;
   return { readingTabDetails, historyTabDetails: { companies: readCompanyList(history.companies) ?? [], details } };
 }
