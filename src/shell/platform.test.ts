@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { onBackButton, onKeyboardChange, type KeyboardChange } from './platform';
+import { onBackButton, onKeyboardChange, saveFile, type KeyboardChange } from './platform';
 
 // The plugins as the native shells answer them; the platform comes from the bridge each shell injects.
 const plugins = vi.hoisted(() => ({
@@ -20,6 +20,30 @@ vi.mock('@capacitor/keyboard', () => ({
 }));
 vi.mock('@capacitor/app', () => ({ App: { addListener } }));
 
+const files = vi.hoisted(() => ({
+  written: [] as { path: string; data: string; directory: string }[],
+  shared: [] as { title: string; files: string[] }[],
+  shareFails: undefined as Error | undefined,
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Encoding: { UTF8: 'utf8' },
+  Filesystem: {
+    writeFile: async (options: { path: string; data: string; directory: string }) => {
+      files.written.push(options);
+      return { uri: `file:///cache/${options.path}` };
+    },
+  },
+}));
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    share: async (options: { title: string; files: string[] }) => {
+      if (files.shareFails) throw files.shareFails;
+      files.shared.push(options);
+    },
+  },
+}));
+
 function onPlatform(platform: 'ios' | 'android' | 'web') {
   if (platform === 'android') vi.stubGlobal('androidBridge', {});
   if (platform === 'ios') vi.stubGlobal('webkit', { messageHandlers: { bridge: {} } });
@@ -29,6 +53,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
   plugins.listeners.clear();
   plugins.accessoryBar = [];
+  files.written = [];
+  files.shared = [];
+  files.shareFails = undefined;
 });
 
 test.each([
@@ -66,4 +93,33 @@ test.each([
 test('the web build registers no keyboard listener', async () => {
   await onKeyboardChange(() => undefined);
   expect(plugins.listeners.size).toBe(0);
+});
+
+const csv = { name: '../Apă 12/3.csv', type: 'text/csv;charset=utf-8', text: 'a;b' };
+
+test('in the browser a file is downloaded under a name without folders', async () => {
+  const clicked: string[] = [];
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicked.push(this.download);
+  });
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => undefined }));
+  expect(await saveFile(csv, 'Readings')).toBe('saved');
+  expect(clicked).toEqual(['Apă-12-3.csv']);
+  expect(document.querySelector('a[download]')).toBeNull();
+  vi.restoreAllMocks();
+});
+
+test.each(['ios', 'android'] as const)('on %s a file is written to the cache and offered through the share sheet', async (platform) => {
+  onPlatform(platform);
+  expect(await saveFile(csv, 'Readings')).toBe('shared');
+  expect(files.written).toEqual([{ path: 'Apă-12-3.csv', data: 'a;b', directory: 'CACHE', encoding: 'utf8' }]);
+  expect(files.shared).toEqual([{ title: 'Readings', files: ['file:///cache/Apă-12-3.csv'] }]);
+});
+
+test('closing the share sheet is not a failure; a failing share is', async () => {
+  onPlatform('android');
+  files.shareFails = new Error('Share canceled');
+  expect(await saveFile(csv, 'Readings')).toBe('cancelled');
+  files.shareFails = new Error('No app can share this');
+  await expect(saveFile(csv, 'Readings')).rejects.toThrow('No app');
 });

@@ -109,6 +109,48 @@ export async function closeInAppBrowser(): Promise<void> {
   await Browser.close();
 }
 
+export interface FileToSave {
+  name: string;
+  /** The MIME type, with its charset. */
+  type: string;
+  text: string;
+}
+
+export type SaveOutcome = 'saved' | 'shared' | 'cancelled';
+
+/**
+ * Hands a file made in the client to the user: a download in the browser; in the phone apps, which
+ * do not download, a file in the app's cache offered through the share sheet.
+ */
+export async function saveFile(file: FileToSave, title: string): Promise<SaveOutcome> {
+  // The name becomes a path in the apps: no folders, nothing a file system treats specially.
+  const name = file.name.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^[.-]+/, '') || 'file';
+  if (!isNative()) {
+    const url = URL.createObjectURL(new Blob([file.text], { type: file.type }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // Revoked once the browser has taken the download.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return 'saved';
+  }
+  const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
+  const { uri } = await Filesystem.writeFile({ path: name, data: file.text, directory: Directory.Cache, encoding: Encoding.UTF8 });
+  try {
+    await Share.share({ title, files: [uri] });
+    return 'shared';
+  } catch (error) {
+    // Closing the share sheet rejects with "Share canceled".
+    if (error instanceof Error && /cancel/i.test(error.message)) return 'cancelled';
+    throw error;
+  }
+}
+
 export interface NativeAnswer {
   status: number;
   data: unknown;
