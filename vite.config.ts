@@ -47,6 +47,43 @@ const ionIconModules: Plugin = {
   },
 };
 
+// The logged-in area's screens share many small modules (icons, endpoint readers, formatters): split
+// automatically, a returning user's first load asks for twenty of them over six connections ahead of
+// the screen's records. What two or more later chunks share travels in one chunk instead. The first
+// load's modules are held in a group of their own, or the bundler would scatter them too.
+interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+  minShareCount?: number;
+  priority: number;
+  includeDependenciesRecursively: false;
+}
+
+function chunkGroups(root: string): { plugin: Plugin; groups: ChunkGroup[] } {
+  const firstLoad = new Set<string>();
+  const plugin: Plugin = {
+    name: 'chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      firstLoad.clear();
+      const waiting = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+        if (firstLoad.has(id)) continue;
+        firstLoad.add(id);
+        waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+  const ours = (id: string) => id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`);
+  return {
+    plugin,
+    groups: [
+      { name: 'app', test: (id) => firstLoad.has(id), priority: 2, includeDependenciesRecursively: false },
+      { name: 'shared', test: (id) => ours(id) && !firstLoad.has(id), minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
+    ],
+  };
+}
+
 const root = dirname(fileURLToPath(import.meta.url));
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
 
@@ -102,13 +139,15 @@ export default defineConfig(({ command, mode, isPreview }) => {
   // The development server writes the refresh preamble into the page itself: a nonce per start lets only its scripts run.
   const nonce = command === 'serve' && !isPreview ? randomBytes(18).toString('base64') : undefined;
   const inRoot = (path: string) => resolve(root, path);
+  const chunks = chunkGroups(root);
   return {
-    plugins: [securityHeadersPlugin(env, nonce), apiPreconnect(env), ionIconModules, react(), pushWorker()],
+    plugins: [securityHeadersPlugin(env, nonce), apiPreconnect(env), ionIconModules, react(), pushWorker(), chunks.plugin],
     define: { __APP_VERSION__: JSON.stringify(version) },
     html: nonce ? { cspNonce: nonce } : {},
     build: {
       target: 'es2022',
       sourcemap: true,
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
     },
     server: {
       port: 5173,

@@ -59,9 +59,12 @@ export function startStartup(): void {
   void retrieveWebToken();
   if (getLoginState().accessToken === '') {
     update({ renewing: true });
+    // The renewal goes out first: on HTTP/1.1 the screen's code below would take every connection
+    // and hold back the request that the screen's own records wait for.
+    const renewal = renew();
     // A returning user opens a logged-in screen: its code loads while the login is renewed.
     if (isLoggedInPath(window.location.pathname)) preloadLoggedInArea(window.location.pathname);
-    renew()
+    renewal
       .then(() => {
         preloadLoggedInArea(window.location.pathname);
         // The dashboard's data need not wait for its first render: it is asked for now.
