@@ -1,4 +1,4 @@
-import { addDays, localDate } from '../../lib/dates';
+import { addDays, addMonths, localDate } from '../../lib/dates';
 import type { DetailLine } from '../../repositories/invoices';
 import { type SeedContext, bani } from './context';
 import { DEMO_EMAIL } from './users';
@@ -9,7 +9,11 @@ interface InvoiceSeed {
   serial: string;
   number: string;
   daysAgo: number;
+  /** Calendar months before `daysAgo`, for a series billed on the same day each month. */
+  monthsAgo?: number;
   amount: number;
+  /** Service lines of its own; otherwise split from the amount. */
+  details?: DetailLine[];
   due?: number;
   paid?: boolean;
   /** The supplier's system has no PDF of it yet. */
@@ -71,26 +75,79 @@ const INVOICE_CONTRACTS: InvoiceContractSeed[] = [
   { companyId: 100, number: '10000101', address: 'Str. Bolyai nr. 6, Târgu Mureș', phone: '0744987654', eInvoice: true, balance: 133.4, noCustom: true },
 ];
 
-// A year of paid invoices, one a month, oldest last.
-function paidYear(companyId: number, contract: string, serial: string, firstNumber: number, firstDaysAgo: number, amounts: number[]): InvoiceSeed[] {
-  return amounts.map((amount, k) => ({
+interface Bill {
+  amount: number;
+  details?: DetailLine[];
+}
+
+// Paid invoices, one a calendar month from `firstDaysAgo` back, newest first.
+function paidMonths(companyId: number, contract: string, serial: string, firstNumber: number, firstDaysAgo: number, bills: Bill[]): InvoiceSeed[] {
+  return bills.map(({ amount, details }, k) => ({
     companyId,
     contract,
     serial,
     number: String(firstNumber - k),
-    daysAgo: firstDaysAgo + 30 * k,
+    daysAgo: firstDaysAgo,
+    monthsAgo: k,
     amount,
+    details,
     paid: true,
     booked: [[10, amount, k % 3 === 0 ? 'Plată online card' : k % 3 === 1 ? 'Ordin de plată' : 'Chitanță']],
   }));
 }
 
+/** Lei per m³ before VAT. */
+interface WaterTariff {
+  water: number;
+  sewage: number;
+}
+
+const WATER_TARIFF: WaterTariff = { water: 5.69, sewage: 4.12 };
+// About 5 % up, first billed on 1000001's newest invoice.
+const NEW_WATER_TARIFF: WaterTariff = { water: 5.97, sewage: 4.33 };
+
+/** The m³ billed on 1000001's paid invoices, newest first: thirteen months, so the newest invoice has last year's month to compare with. */
+export const SOMES_PAID_M3 = [7.6, 7.1, 8.2, 6.8, 7.4, 6.5, 7.9, 8.4, 7.2, 6.9, 7.7, 7.0, 7.3];
+/** The newest invoice of 1000001: about 40 % more water than the paid year's average, at the new tariff. */
+export const SOMES_NEWEST_M3 = 10.4;
+
+const WATER_SERVICES = [
+  { serviceName: 'APĂ POTABILĂ', description: 'CONSUM LUNAR ÎNREGISTRAT', um: 'MC', share: 0.6, tariff: 'water' },
+  { serviceName: 'CANALIZARE ȘI EPURARE', description: 'APĂ UZATĂ', um: 'MC', share: 0.4, tariff: 'sewage' },
+] as const;
+const WATER_VAT = 0.11;
+
+/** A water bill from the metered m³: each line's net at the tariff, its VAT, and the amount they add up to. */
+export function meteredBill(m3: number, tariff: WaterTariff): Bill {
+  const details = WATER_SERVICES.map(({ serviceName, description, um, tariff: part }) => {
+    const price = tariff[part];
+    const net = bani(m3 * price);
+    return { serviceName, description, price, um, consumption: m3, itemAmount: net / 100, vat: Math.round(net * WATER_VAT) / 100 };
+  });
+  const total = details.reduce((sum, line) => sum + bani(line.itemAmount) + bani(line.vat), 0);
+  return { amount: total / 100, details };
+}
+
 const INVOICES: InvoiceSeed[] = [
-  ...paidYear(1, '1000001', 'CAS', 1100012, 80, [101.4, 96.85, 110.2, 88.7, 93.15, 104.6, 99.3, 121.45, 87.9, 95.05, 102.75, 90.4]),
+  ...paidMonths(
+    1,
+    '1000001',
+    'CAS',
+    1100013,
+    80,
+    SOMES_PAID_M3.map((m3) => meteredBill(m3, WATER_TARIFF)),
+  ),
   { companyId: 1, contract: '1000001', serial: 'CAS', number: '1100021', daysAgo: 50, amount: 142.37 },
   { companyId: 1, contract: '1000001', serial: 'CAS', number: '1100034', daysAgo: 20, amount: 200, due: 80, booked: [[5, 120, 'Chitanță']] },
-  { companyId: 1, contract: '1000001', serial: 'CAS', number: '1100035', daysAgo: 2, amount: 118.9, noPdf: true },
-  ...paidYear(4, '4000001', 'GZC', 4100045, 55, [245.3, 312.8, 356.1, 298.45, 187.2, 96.4, 64.15, 58.9, 71.35, 122.6, 201.75, 266.05]),
+  { companyId: 1, contract: '1000001', serial: 'CAS', number: '1100035', daysAgo: 2, ...meteredBill(SOMES_NEWEST_M3, NEW_WATER_TARIFF), noPdf: true },
+  ...paidMonths(
+    4,
+    '4000001',
+    'GZC',
+    4100045,
+    55,
+    [245.3, 312.8, 356.1, 298.45, 187.2, 96.4, 64.15, 58.9, 71.35, 122.6, 201.75, 266.05].map((amount) => ({ amount })),
+  ),
   { companyId: 4, contract: '4000001', serial: 'GZC', number: '4100051', daysAgo: 25, amount: 236.15 },
   { companyId: 4, contract: '4000001', serial: 'GZC', number: '4100063', daysAgo: 5, amount: 198.4 },
   { companyId: 5, contract: '5000001', serial: 'APB', number: '5100007', daysAgo: 70, amount: 57.3, paid: true, booked: [[10, 57.3, 'Ordin de plată']] },
@@ -117,16 +174,13 @@ const GAS = 4;
 /** Service lines that add up to the invoice's amount exactly: net and VAT split over the supplier's services. */
 export function detailLines(companyId: number, amount: number): DetailLine[] {
   const gas = companyId === GAS;
-  const rate = gas ? 0.21 : 0.11;
+  const rate = gas ? 0.21 : WATER_VAT;
   const services = gas
     ? [
         { serviceName: 'GAZE NATURALE', description: 'CONSUM FACTURAT', price: 0.3125, um: 'KWH', share: 0.9 },
         { serviceName: 'TARIF DISTRIBUȚIE', description: 'COMPONENTĂ FIXĂ', price: 0.0342, um: 'KWH', share: 0.1 },
       ]
-    : [
-        { serviceName: 'APĂ POTABILĂ', description: 'CONSUM LUNAR ÎNREGISTRAT', price: 5.69, um: 'MC', share: 0.6 },
-        { serviceName: 'CANALIZARE ȘI EPURARE', description: 'APĂ UZATĂ', price: 4.12, um: 'MC', share: 0.4 },
-      ];
+    : WATER_SERVICES.map((service) => ({ ...service, price: WATER_TARIFF[service.tariff] }));
   const total = bani(amount);
   const net = Math.round(total / (1 + rate));
   let netLeft = net;
@@ -212,7 +266,7 @@ export function seedInvoices(ctx: SeedContext): void {
   for (const i of INVOICES) {
     const contractId = repos.contracts.idOf(i.companyId, i.contract);
     if (contractId === undefined) throw new Error(`seed: no contract ${i.companyId}/${i.contract}`);
-    const issued = addDays(now, -i.daysAgo);
+    const issued = addMonths(addDays(now, -i.daysAgo), -(i.monthsAgo ?? 0));
     const dueBani = i.paid ? 0 : bani(i.due ?? i.amount);
     const invoiceId = repos.invoices.create({
       contractId,
@@ -223,7 +277,7 @@ export function seedInvoices(ctx: SeedContext): void {
       invoiceAmountBani: bani(i.amount),
       dueAmountBani: dueBani,
       paidAt: i.paid ? localDate(addDays(issued, 10)) : null,
-      details: detailLines(i.companyId, i.amount),
+      details: i.details ?? detailLines(i.companyId, i.amount),
       pdfAvailable: !i.noPdf,
     });
     for (const [after, amount, docType] of i.booked ?? []) {

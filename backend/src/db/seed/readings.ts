@@ -3,7 +3,7 @@ import type { SeedContext } from './context';
 import { DEMO_EMAIL } from './users';
 
 /** A demo reading: its value, its age in months and its day of the month, self-read or not. */
-type Reading = [value: number, monthsAgo: number, day: number, self: boolean];
+export type Reading = [value: number, monthsAgo: number, day: number, self: boolean];
 
 interface MeterSeed {
   serial: string;
@@ -24,6 +24,24 @@ interface ReadingContractSeed {
 }
 
 const FLORILOR = 'Str. Florilor nr. 12, ap. 4, Cluj-Napoca';
+
+/** 1000001's CAS-70113, newest first: 3 to 12 m³ a month, and a new counter at 2 after the old one's 450. */
+export const CONSUMPTION_READINGS: Reading[] = [
+  [37, 0, 2, true],
+  [31, 1, 3, true],
+  [23, 2, 1, false],
+  [18, 3, 4, true],
+  [15, 4, 2, true],
+  [9, 5, 3, false],
+  [2, 6, 5, false],
+  [450, 7, 2, true],
+  [441, 8, 4, true],
+  [431, 9, 3, false],
+  [419, 10, 1, true],
+  [408, 11, 2, true],
+  [399, 12, 4, false],
+  [391, 13, 3, true],
+];
 
 // One contract or meter per state the reading screens have; backend/README.md lists them. Periods and
 // dates are relative to today, so each keeps its state on any day the stand-in runs.
@@ -49,12 +67,8 @@ const READING_CONTRACTS: ReadingContractSeed[] = [
         serial: 'CAS-70113',
         address: 'Baie',
         unit: 'mc',
-        readings: [
-          [240, 0, 2, true],
-          [233, 1, 19, false],
-          [228, 2, 18, true],
-          [221, 3, 18, true],
-        ],
+        // Read early each month for fourteen months; the counter was replaced half a year ago.
+        readings: CONSUMPTION_READINGS,
       },
     ],
   },

@@ -68,7 +68,7 @@ test('the demo account has a reading contract in every state, whatever the day',
 
 test('the history holds every reading of the account, the closed contract too, newest first', async () => {
   const { historyTabDetails } = await pageData();
-  expect(historyTabDetails.details).toHaveLength(15);
+  expect(historyTabDetails.details).toHaveLength(25);
   expect(historyTabDetails.details.some((d) => d.contractNumber === '5000001')).toBe(true);
   const dates = historyTabDetails.details.map((d) => d.readingDate);
   expect(dates).toEqual([...dates].sort().reverse());
