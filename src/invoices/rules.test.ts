@@ -18,6 +18,7 @@ import {
   lineSubtotal,
   payAmount,
   payButtonDisabled,
+  paymentStates,
   toggleSelection,
 } from './rules';
 import type { Invoice, InvoiceGroup } from './types';
@@ -238,4 +239,17 @@ test('company filters follow the first appearance', () => {
 test('the subtotal of a detail line is rounded', () => {
   expect(lineSubtotal(16.5, 3.14)).toBe(19.64);
   expect(lineSubtotal(0.1, 0.2)).toBe(0.3);
+});
+
+test.each([
+  ['no payment', group(three), { initiated: false, processing: false }],
+  [
+    'a later invoice in processing, an earlier one started',
+    group([invoice(1, { hasOnePaymentInitialized: true }), invoice(2, { isInProcessing: true })]),
+    { initiated: true, processing: true },
+  ],
+  ['a partial payment started', group(three, { hasCustomPaymentInitialized: true }), { initiated: true, processing: false }],
+  ['an advance payment in processing, no invoices', group([], { customPaymentInProcessingAmount: 50 }), { initiated: false, processing: true }],
+])('paymentStates: %s', (_, contract, expected) => {
+  expect(paymentStates(contract)).toEqual(expected);
 });

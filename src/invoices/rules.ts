@@ -154,3 +154,11 @@ export function lineSubtotal(itemAmount: number, vat: number): number {
 export function unitLabel(um: string): string {
   return um === 'MC' ? 'm³' : um;
 }
+
+/** The payment states a contract's page explains: any invoice's, or its partial or advance payment's. */
+export function paymentStates(group: InvoiceGroup): { initiated: boolean; processing: boolean } {
+  return {
+    initiated: group.hasCustomPaymentInitialized || countPaymentInitiated(group.invoices) > 0,
+    processing: group.customPaymentInProcessingAmount > 0 || countInProcessing(group.invoices) > 0,
+  };
+}
