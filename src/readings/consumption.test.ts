@@ -1,0 +1,146 @@
+import { describe, expect, test } from 'vitest';
+import { dayNumber } from '../shell/days';
+import { consumptionCsv, meterReadings, metersOf, monthlyConsumption, type DatedReading } from './consumption';
+import type { IndexPageData, ReadingHistoryEntry } from './types';
+
+const on = (date: string) => {
+  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+  return dayNumber(y, m, d);
+};
+const reading = (date: string, value: number, unit = 'mc'): DatedReading => ({ day: on(date), value, unit });
+
+/** The table's months as "YYYY-MM figure" lines, "-" where a month has none. */
+function figures(readings: DatedReading[], today: string, count = 12): string[] {
+  return monthlyConsumption(readings, on(today), count).months.map((row) => `${row.year}-${String(row.month).padStart(2, '0')} ${row.consumption ?? '-'}`);
+}
+
+describe('monthly consumption', () => {
+  test('readings on the first of each month give each month its difference, and the average per day', () => {
+    const readings = [reading('2025-01-01', 100), reading('2025-02-01', 131), reading('2025-03-01', 159)];
+    expect(figures(readings, '2025-03-20', 3)).toEqual(['2025-01 31', '2025-02 28', '2025-03 -']);
+    const table = monthlyConsumption(readings, on('2025-03-20'), 3);
+    expect(table.averagePerDay).toBe(1);
+    expect(table.months[1]?.readings.map((r) => r.value)).toEqual([131, 159]);
+    expect(table.months[1]?.perDay).toBe(1);
+  });
+
+  test('readings mid-month spread each difference over the two months it spans', () => {
+    // 31 over Jan 15..Feb 14, then 28 over Feb 15..Mar 14: February has 14 of each.
+    const readings = [reading('2025-01-15', 0), reading('2025-02-15', 31), reading('2025-03-15', 59)];
+    const table = monthlyConsumption(readings, on('2025-03-31'), 3);
+    expect(table.months.map((row) => row.consumption)).toEqual([null, 28, null]);
+    expect(table.months[1]?.readings.map((r) => r.value)).toEqual([0, 31, 59]);
+  });
+
+  test('a gap of several months spreads its difference evenly, and the totals add up', () => {
+    const readings = [reading('2025-01-01', 1000), reading('2025-05-01', 1120), reading('2025-06-01', 1151)];
+    expect(figures(readings, '2025-06-10', 6)).toEqual(['2025-01 31', '2025-02 28', '2025-03 31', '2025-04 30', '2025-05 31', '2025-06 -']);
+    const total = monthlyConsumption(readings, on('2025-06-10'), 6).months.reduce((sum, row) => sum + (row.consumption ?? 0), 0);
+    expect(total).toBe(151);
+  });
+
+  test('a lower reading is a gap, never negative: the months it touches have no figure', () => {
+    const readings = [reading('2025-01-01', 500), reading('2025-02-01', 531), reading('2025-03-10', 3), reading('2025-04-01', 25), reading('2025-05-01', 55)];
+    expect(figures(readings, '2025-05-20', 5)).toEqual(['2025-01 31', '2025-02 -', '2025-03 -', '2025-04 30', '2025-05 -']);
+    expect(monthlyConsumption(readings, on('2025-05-20'), 5).months.every((row) => (row.consumption ?? 0) >= 0)).toBe(true);
+  });
+
+  test.each([
+    ['no reading', []],
+    ['a single reading', [reading('2025-02-10', 77)]],
+  ])('%s gives twelve months without figures', (_name, readings) => {
+    const table = monthlyConsumption(readings, on('2025-03-05'));
+    expect(table.months).toHaveLength(12);
+    expect(table.months[0]).toMatchObject({ year: 2024, month: 4 });
+    expect(table.months[11]).toMatchObject({ year: 2025, month: 3 });
+    expect(table.months.every((row) => row.consumption === null)).toBe(true);
+    expect(table.averagePerDay).toBeNull();
+  });
+
+  test('twelve months end with the current one across a year end, and a leap February has 29 days', () => {
+    const readings = [reading('2024-02-01', 0), reading('2024-03-01', 58)];
+    const table = monthlyConsumption(readings, on('2024-12-01'));
+    expect(table.months[0]).toMatchObject({ year: 2024, month: 1, consumption: null });
+    expect(table.months[1]).toMatchObject({ year: 2024, month: 2, consumption: 58, perDay: 2 });
+    expect(table.months[11]).toMatchObject({ year: 2024, month: 12 });
+  });
+});
+
+const entry = (readingDate: string, indexValue: number | string, overrides: Partial<ReadingHistoryEntry> = {}): ReadingHistoryEntry => ({
+  companyId: 1,
+  companyShortName: 'Apă Someș',
+  contractName: 'ANA POP',
+  address: 'Str. Horea 1',
+  contractNumber: '1000001',
+  meterSerial: 'A1',
+  indexValue,
+  indexUnit: 'mc',
+  isSelfReading: true,
+  readingDate,
+  ...overrides,
+});
+
+const page = (details: ReadingHistoryEntry[], own: { value: number | string; readingDate: string }[] = []): IndexPageData => ({
+  historyTabDetails: { companies: [], details },
+  readingTabDetails: [
+    {
+      contractId: 7,
+      companyId: 1,
+      companyShortName: 'Apă Someș',
+      contractName: 'ANA POP',
+      contractAddress: 'Str. Horea 1',
+      contractNumber: '1000001',
+      contractHasSelfIndexReportingEnabled: true,
+      inIndexReportingPeriod: true,
+      monthlyReadingPeriod: { startDate: 15, endDate: 25 },
+      contractMeterData: [
+        { meterId: 3, meterSerial: 'A1', meterAddress: 'Baie', nextSelfReadingAllowed: true, readings: own.map((r) => ({ ...r, unit: 'mc' })) },
+      ],
+    },
+  ],
+});
+
+describe("a meter's readings", () => {
+  test('merge the history and the meter list, one per day (the highest), and leave out what cannot be read', () => {
+    const data = page(
+      [
+        entry('2025-03-18', '00140'),
+        entry('2025-03-18', 138, { isSelfReading: false }),
+        entry('2025-02-17', 120),
+        entry('2025-01-16', 'n/a'),
+        entry('not a date', 99),
+        entry('2025-02-10', 500, { meterSerial: 'B2' }),
+        entry('2025-02-10', 600, { contractNumber: '1000002' }),
+      ],
+      [
+        { value: 140, readingDate: '2025-03-18' },
+        { value: 120, readingDate: '2025-02-17T10:00:00' },
+        { value: 110, readingDate: '2025-01-16' },
+      ],
+    );
+    expect(meterReadings(data, { contractNumber: '1000001', meterSerial: 'A1' }).map((r) => r.value)).toEqual([110, 120, 140]);
+    expect(metersOf(data).map((m) => `${m.contractNumber}/${m.meterSerial}`)).toEqual(['1000001/A1', '1000001/B2', '1000002/A1']);
+  });
+
+  test('readings in another unit than the latest are left out', () => {
+    const data = page([entry('2025-03-18', 14, { indexUnit: 'kWh' }), entry('2025-02-17', 120)]);
+    expect(meterReadings(data, { contractNumber: '1000001', meterSerial: 'A1' })).toEqual([{ day: on('2025-03-18'), value: 14, unit: 'kWh' }]);
+  });
+});
+
+test('the CSV quotes a contract name with a semicolon and a quote mark, writes m³ and decimal commas', () => {
+  const readings = [reading('2025-02-01', 10), reading('2025-03-01', 24.5)];
+  const table = monthlyConsumption(readings, on('2025-03-02'), 2);
+  const meter = { contractNumber: '1000001', meterSerial: 'A1', contractName: 'Pop; "Ana"', companyShortName: 'Apă Someș' };
+  const csv = consumptionCsv(meter, table, {
+    columns: ['Contract', 'Nr.', 'Contor', 'Luna', 'Consum', 'Unitate', 'Pe zi', 'Indexuri'],
+    monthName: (year, month) => `${month}/${year}`,
+    reading: (r) => `${r.value}`,
+  });
+  expect(csv.split('\r\n')).toEqual([
+    '\uFEFFContract;Nr.;Contor;Luna;Consum;Unitate;Pe zi;Indexuri',
+    '"Pop; ""Ana""";1000001;A1;2/2025;14,5;m³;0,518;"10; 24.5"',
+    '"Pop; ""Ana""";1000001;A1;3/2025;;;;',
+    '',
+  ]);
+});

@@ -1,0 +1,72 @@
+import { calendarDate, dayNumber, daysInMonth } from '../shell/days';
+import { numberOf } from '../shell/read';
+import type { ReadingContract, ReadingPeriod } from './types';
+
+export interface Interval {
+  start: number;
+  end: number;
+}
+
+function dayOfMonth(value: number | string): number | null {
+  const day = numberOf(value);
+  return day !== undefined && Number.isInteger(day) && day >= 1 && day <= 31 ? day : null;
+}
+
+/** The interval's days of the month, or null when either cannot be read as one. */
+export function intervalOf(period: ReadingPeriod): Interval | null {
+  const start = dayOfMonth(period.startDate);
+  const end = dayOfMonth(period.endDate);
+  return start === null || end === null ? null : { start, end };
+}
+
+/** A day of a month, moved back to the month's last day when the month is shorter. */
+function clamped(year: number, month: number, day: number): number {
+  return dayNumber(year, month, Math.min(day, daysInMonth(year, month)));
+}
+
+export interface Occurrence {
+  /** Day numbers of the first and the last day. */
+  first: number;
+  last: number;
+}
+
+/**
+ * The interval that starts in a given month. An interval whose end day comes before its start day
+ * runs over the month's end into the next month.
+ */
+export function occurrence(interval: Interval, year: number, month: number): Occurrence {
+  const first = clamped(year, month, interval.start);
+  const endMonth = interval.end < interval.start ? month + 1 : month;
+  const next = calendarDate(dayNumber(year, endMonth, 1));
+  return { first, last: clamped(next.year, next.month, interval.end) };
+}
+
+/** The occurrence that holds `today`, if any, else the next one to start. */
+export function currentOrNext(interval: Interval, today: number): Occurrence {
+  const { year, month } = calendarDate(today);
+  const candidates = [month - 1, month, month + 1].map((each) => occurrence(interval, year, each));
+  return candidates.find((candidate) => candidate.last >= today) ?? candidates[2]!;
+}
+
+export type WindowNote = { kind: 'daysLeft'; days: number } | { kind: 'startsIn'; days: number };
+
+/**
+ * Days until the interval's last day while the backend says the contract is in its period, days
+ * until the next start while it says it is not, nothing without a flag. The flag decides the side:
+ * a day count that disagrees with it (an interval the backend moved) shows nothing.
+ */
+export function windowNote(contract: ReadingContract, today: number): WindowNote | null {
+  const inPeriod = contract.inIndexReportingPeriod;
+  const interval = intervalOf(contract.monthlyReadingPeriod);
+  if (inPeriod === null || interval === null) return null;
+  const { year, month } = calendarDate(today);
+  if (inPeriod) {
+    const holding = [occurrence(interval, year, month - 1), occurrence(interval, year, month)].find(
+      (candidate) => candidate.first <= today && today <= candidate.last,
+    );
+    return holding ? { kind: 'daysLeft', days: holding.last - today } : null;
+  }
+  const thisMonth = occurrence(interval, year, month);
+  const start = thisMonth.first > today ? thisMonth.first : occurrence(interval, year, month + 1).first;
+  return { kind: 'startsIn', days: start - today };
+}
