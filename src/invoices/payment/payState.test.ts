@@ -1,0 +1,96 @@
+import { describe, expect, test } from 'vitest';
+import type { Invoice, InvoiceGroup } from '../types';
+import { payStates, stillPending } from './payState';
+
+function invoice(id: number, extra: Partial<Invoice> = {}): Invoice {
+  return {
+    id,
+    serial: 'AS',
+    number: String(id),
+    invoiceDate: '2026-03-01',
+    dueDate: '2026-03-31',
+    invoiceAmount: 10,
+    dueAmount: 10,
+    hasPartialPayment: false,
+    isInProcessing: false,
+    hasOnePaymentInitialized: false,
+    isPdfDownloadAllowed: true,
+    pdfLink: '',
+    details: [],
+    invoicePayments: [],
+    ...extra,
+  };
+}
+
+function group(contractId: number, invoices: Invoice[], extra: Partial<InvoiceGroup> = {}): InvoiceGroup {
+  return {
+    contractId,
+    company: { id: 1, companyShortName: `Supplier ${contractId}`, companyName: '', logoUrl: '' },
+    name: 'ION POPESCU',
+    address: 'Str. Lungă 1',
+    phone: '',
+    invoices,
+    totalDueAmount: invoices.reduce((sum, item) => sum + item.dueAmount, 0),
+    isInvoiceDueAmountAvailable: true,
+    hasCustomPaymentInitialized: false,
+    customPaymentInProcessingAmount: 0,
+    isAdvancePaymentAllowed: true,
+    isPartialPaymentAllowed: true,
+    contractBalance: 0,
+    ...extra,
+  };
+}
+
+const states = (contracts: ReturnType<typeof payStates>) => contracts.map((c) => [c.contractId, c.invoices.map((i) => `${i.id}:${i.state}`), c.custom?.state]);
+
+describe('invoice payments', () => {
+  const paid = group(1, [invoice(1, { isInProcessing: true }), invoice(2, { hasOnePaymentInitialized: true }), invoice(3)]);
+  const untouched = group(2, [invoice(4)]);
+
+  test('the contracts with a pending invoice payment are the paid ones, every invoice with its state', () => {
+    const contracts = payStates([untouched, paid], [untouched, paid], false);
+    expect(states(contracts)).toEqual([[1, ['1:processing', '2:initiated', '3:due'], undefined]]);
+    expect(contracts[0]?.companyShortName).toBe('Supplier 1');
+    expect(stillPending(contracts)).toBe(true);
+  });
+
+  test('an invoice gone from the later read is no longer due, in its place; a lapsed start is due again', () => {
+    const later = group(1, [invoice(2), invoice(3), invoice(9)]);
+    const contracts = payStates([paid], [later], false);
+    expect(states(contracts)).toEqual([[1, ['1:noLongerDue', '2:due', '3:due', '9:due'], undefined]]);
+    expect(contracts[0]?.invoices[0]).toMatchObject({ serial: 'AS', number: '1', dueAmount: 10 });
+    expect(stillPending(contracts)).toBe(false);
+  });
+
+  test('a contract pending only in the later read counts too; nothing pending gives no contract', () => {
+    expect(states(payStates([untouched], [group(2, [invoice(4, { hasOnePaymentInitialized: true })])], false))).toEqual([[2, ['4:initiated'], undefined]]);
+    expect(payStates([untouched], [untouched], false)).toEqual([]);
+  });
+
+  test('a custom payment pending elsewhere is not an invoice payment', () => {
+    expect(payStates([group(3, [invoice(5)], { customPaymentInProcessingAmount: 20 })], [], false)).toEqual([]);
+  });
+});
+
+describe('custom-amount payments', () => {
+  test.each([
+    ['started', { hasCustomPaymentInitialized: true }, 'initiated', true],
+    ['confirmed and waiting', { customPaymentInProcessingAmount: 12.5 }, 'processing', true],
+    ['booked since', {}, 'noLongerPending', false],
+  ] as const)('%s', (_name, later, state, pending) => {
+    const first = group(1, [invoice(1)], { customPaymentInProcessingAmount: 12.5 });
+    const contracts = payStates([first], [group(1, [invoice(1)], later)], true);
+    expect(contracts.map((c) => c.custom?.state)).toEqual([state]);
+    expect(contracts[0]?.invoices.map((i) => i.state)).toEqual(['due']);
+    expect(stillPending(contracts)).toBe(pending);
+  });
+
+  test('the amount is what the later read has in processing', () => {
+    const first = group(1, [], { hasCustomPaymentInitialized: true });
+    expect(payStates([first], [group(1, [], { customPaymentInProcessingAmount: 100 })], true)[0]?.custom).toEqual({ state: 'processing', amount: 100 });
+  });
+
+  test('an invoice payment pending elsewhere is not the custom payment', () => {
+    expect(payStates([group(1, [invoice(1, { isInProcessing: true })])], [], true)).toEqual([]);
+  });
+});
