@@ -4,10 +4,13 @@ import { chromium, type Page } from '@playwright/test';
 import { createBackend } from '../../backend/src/app';
 import { chromiumArgs, chromiumPath } from '../chromium';
 
-// Usage: tsx scripts/dev/screens.ts <built dist> <out dir>
-// Every screen at the phone and desktop layouts, logged out and logged in, for looking at side by side.
-const [dist, out] = process.argv.slice(2);
-if (!dist || !out) throw new Error('usage: screens.ts <dist> <out dir>');
+// Usage: tsx scripts/dev/screens.ts <built dist> <out dir> [light|dark]
+// Every screen at the phone and desktop layouts, logged out and logged in, in the light and dark colour
+// schemes (or the one named), for looking at side by side.
+const [dist, out, only] = process.argv.slice(2);
+if (!dist || !out) throw new Error('usage: screens.ts <dist> <out dir> [light|dark]');
+const schemes = (['light', 'dark'] as const).filter((scheme) => !only || scheme === only);
+if (schemes.length === 0) throw new Error(`unknown colour scheme: ${only}`);
 await mkdir(out, { recursive: true });
 
 const backend = await createBackend({ staticDir: resolve(dist) });
@@ -52,8 +55,11 @@ async function settle(page: Page) {
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-for (const [layout, viewport] of Object.entries(layouts)) {
-  const context = await browser.newContext({ viewport, baseURL: base });
+const shots = Object.entries(layouts).flatMap(([layout, viewport]) =>
+  schemes.map((colorScheme) => [`${layout}-${colorScheme}`, { viewport, colorScheme }] as const),
+);
+for (const [layout, options] of shots) {
+  const context = await browser.newContext({ ...options, baseURL: base });
   await context.addCookies([{ name: 'user-has-accepted-cookies', value: 'true', url: base }]);
   await context.addInitScript(() => window.localStorage.setItem('language', 'en'));
   const page = await context.newPage();
