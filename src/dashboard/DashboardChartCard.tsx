@@ -5,21 +5,27 @@ import { formatAmount, formatNumber } from '../shell/format';
 import Button from '../ui/Button';
 import LoadingBlock from '../ui/LoadingBlock';
 import DashboardBox from './DashboardBox';
+import DashboardDueLines from './DashboardDueLines';
 import DashboardRing from './DashboardRing';
 import { contractLine, payButton, ringChart, ringLabel } from './rules';
+import type { DueSummary } from './dueSummary';
 import type { ContractSummary, DashboardTop } from './endpoints/dashboardTop';
 import styles from './DashboardPage.module.css';
 
 interface Props {
   top: DashboardTop | undefined;
   failed: boolean;
+  /** From the invoice list; undefined when it could not be read, and the card shows without it. */
+  due: DueSummary | undefined;
+  dueLoading: boolean;
   onPay: () => void;
 }
 
-export default function DashboardChartCard({ top, failed, onPay }: Props) {
+export default function DashboardChartCard({ top, failed, due, dueLoading, onPay }: Props) {
   const { t } = useTranslation();
 
-  if (!top) {
+  // The card waits for the invoice list too, so that its lines come with the ring instead of pushing what is below.
+  if (!top || dueLoading) {
     return (
       <section className={`${styles.card} ${failed ? '' : styles.pending}`}>
         <LoadingBlock error={failed} loading={!failed} />
@@ -69,6 +75,7 @@ export default function DashboardChartCard({ top, failed, onPay }: Props) {
           ))}
         </ul>
       )}
+      {due && <DashboardDueLines due={due} />}
       {button === 'pay' && (
         <Button expand="block" className={styles.payButton} onClick={onPay}>
           {t('pay.btnNow')}

@@ -1,5 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { useMemo } from 'react';
+import { useInvoiceList } from '../invoices/endpoints/invoiceList';
 import { useIndexPageData } from '../readings/endpoints/indexPageData';
+import { localDay } from '../shell/days';
 import { useLayout } from '../shell/layout';
 import { useNavigation } from '../shell/useNavigation';
 import Button from '../ui/Button';
@@ -8,6 +11,7 @@ import DashboardChartCard from './DashboardChartCard';
 import DashboardGreeting from './DashboardGreeting';
 import DashboardNotifications from './DashboardNotifications';
 import DashboardQuickActions from './DashboardQuickActions';
+import { dueSummary } from './dueSummary';
 import { useDashboardTop } from './endpoints/dashboardTop';
 import styles from './DashboardPage.module.css';
 
@@ -17,6 +21,8 @@ export default function DashboardPage() {
   const { push, replace } = useNavigation();
   const { data: top, failed } = useDashboardTop();
   const readings = useIndexPageData();
+  const invoices = useInvoiceList();
+  const due = useMemo(() => (invoices.data ? dueSummary(invoices.data.invoiceTabDetails, localDay()) : undefined), [invoices.data]);
   const readingContracts = readings.data?.readingTabDetails.length ?? 0;
 
   const phone = layout === 'phone';
@@ -33,7 +39,7 @@ export default function DashboardPage() {
           </div>
         )}
         <div className={styles.cards}>
-          <DashboardChartCard top={top} failed={failed} onPay={() => replace('/invoices')} />
+          <DashboardChartCard top={top} failed={failed} due={due} dueLoading={invoices.loading} onPay={() => replace('/invoices')} />
           <DashboardQuickActions readings={readings.loading ? 'pending' : readingContracts > 0} onOpen={push} />
         </div>
         {top && top.userNotifications.length > 0 && (

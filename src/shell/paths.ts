@@ -9,4 +9,4 @@ export const DASHBOARD_TOP_PATH = '/dashboard/top';
 export const DASHBOARD_MENU_PATH = '/dashboard/menu';
 
 /** What the dashboard loads, asked for by the start-up as soon as a returning user is logged in again. */
-export const DASHBOARD_LOADS = [DASHBOARD_TOP_PATH, INDEX_PAGE_DATA_PATH, DASHBOARD_MENU_PATH] as const;
+export const DASHBOARD_LOADS = [DASHBOARD_TOP_PATH, INDEX_PAGE_DATA_PATH, DASHBOARD_MENU_PATH, INVOICE_LIST_PATH] as const;

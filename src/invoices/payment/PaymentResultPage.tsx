@@ -4,13 +4,14 @@ import { useLocation } from 'react-router-dom';
 import { useLoginState } from '../../shell/session';
 import PageFrame from '../../ui/PageFrame';
 import illustration from './payment-result.svg';
+import PaymentStateBlock from './PaymentStateBlock';
 import { paymentResultParams } from './rules';
 import styles from './Payment.module.css';
 
 // Handled by the app's deep-link listener, which shows the invoices inside the app.
 const APP_INVOICES = 'vendral:invoices';
 
-/** Where a processor's return lands: thanks and the order number, never a question to the backend. */
+/** Where a processor's return lands: thanks and the order number; logged in, how the payment stands. */
 export default function PaymentResultPage() {
   const { t } = useTranslation();
   const { search } = useLocation();
@@ -24,6 +25,7 @@ export default function PaymentResultPage() {
         <p>{t(params.isCustomPayment ? 'paymentResult.successCustomDesc' : 'paymentResult.successInvoiceDesc')}</p>
         <p className={styles.orderLabel}>{t('paymentResult.successOrderId')}</p>
         <p className={styles.orderId}>{params.orderId}</p>
+        {isLoggedIn && <PaymentStateBlock customPayment={params.isCustomPayment} />}
       </section>
     </PageFrame>
   );
