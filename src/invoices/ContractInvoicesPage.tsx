@@ -7,6 +7,7 @@ import ContractInvoiceList from './ContractInvoiceList';
 import ContractPaymentNotices from './ContractPaymentNotices';
 import { useInvoiceList } from './endpoints/invoiceList';
 import InvoicePayActions from './InvoicePayActions';
+import PaymentStateGuide from './PaymentStateGuide';
 import InvoicePaymentModal from './payment/InvoicePaymentModal';
 import ProcessorForms from './payment/ProcessorForms';
 import { hasPendingPayments, initialSelection, isGroupAmountTooSmall, payAmount, toggleSelection } from './rules';
@@ -70,6 +71,7 @@ export default function ContractInvoicesPage() {
           />
           <ContractPaymentNotices group={group} tooSmall={tooSmall} />
           <ContractInvoiceList group={group} selection={current.selection} onToggle={toggle} />
+          <PaymentStateGuide group={group} />
         </>
       )}
     </PageFrame>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import DetailBox from './DetailBox';
@@ -12,8 +13,15 @@ import type { Invoice } from './types';
 import styles from './InvoiceParts.module.css';
 import Icon from '../ui/Icon';
 
+interface Props {
+  invoice: Invoice;
+  contractId: number;
+  /** Shown right under the invoice's own card. */
+  explainer?: ReactNode;
+}
+
 /** One unpaid invoice in full: its card, its service lines, its payments and the e-invoice hint. */
-export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: Invoice; contractId: number }) {
+export default function InvoiceDetailsCard({ invoice, contractId, explainer }: Props) {
   const { t } = useTranslation();
   const { details, invoicePayments: payments } = invoice;
   return (
@@ -26,6 +34,7 @@ export default function InvoiceDetailsCard({ invoice, contractId }: { invoice: I
         <InvoiceFacts invoice={invoice} />
         {invoice.isPdfDownloadAllowed && <PdfDownloadButton link={invoice.pdfLink} />}
       </DetailBox>
+      {explainer}
       {details.length > 0 && (
         <DetailBox title={t('invoice.details.title')}>
           <InvoiceDetailLines lines={details} />

@@ -3,7 +3,10 @@ import { useNavigate, useParams } from 'react-router-dom';
 import { useCompanyList } from '../contracts/endpoints/companyList';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import BillExplainer from './BillExplainer';
+import { contractKeyOfGroup } from './billExplainer';
 import ContractHeader from './ContractHeader';
+import { useInvoiceList } from './endpoints/invoiceList';
 import InvoiceDetailsCard from './InvoiceDetailsCard';
 import { InvoiceService } from './InvoiceService';
 import type { Invoice, InvoiceGroup } from './types';
@@ -21,6 +24,9 @@ export default function InvoiceDetailsPage() {
   const navigate = useNavigate();
   const companies = useCompanyList();
   const [found, setFound] = useState<Found>({});
+  // The paid history, for the comparison; the card waits for it, so that nothing moves when it comes.
+  const list = useInvoiceList();
+  const historySettled = list.data !== undefined || list.failed;
 
   useEffect(() => {
     let live = true;
@@ -60,8 +66,20 @@ export default function InvoiceDetailsPage() {
       ) : (
         <>
           <ContractHeader group={found.group} />
-          {found.group && (!company || !found.invoice) && <LoadingBlock loading />}
-          {found.group && company && found.invoice && <InvoiceDetailsCard invoice={found.invoice} contractId={found.group.contractId} />}
+          {found.group && (!company || !found.invoice || !historySettled) && <LoadingBlock loading />}
+          {found.group && company && found.invoice && historySettled && (
+            <InvoiceDetailsCard
+              invoice={found.invoice}
+              contractId={found.group.contractId}
+              explainer={
+                <BillExplainer
+                  bill={{ invoiceDate: found.invoice.invoiceDate, amount: found.invoice.invoiceAmount, details: found.invoice.details }}
+                  contract={contractKeyOfGroup(found.group)}
+                  history={list.data?.historyTabDetails.details ?? []}
+                />
+              }
+            />
+          )}
         </>
       )}
     </PageFrame>

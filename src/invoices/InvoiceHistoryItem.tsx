@@ -8,7 +8,15 @@ import type { HistoryCompany, PaidInvoice } from './types';
 import styles from './InvoiceParts.module.css';
 
 /** One paid invoice, with its details folded away. */
-export default function InvoiceHistoryItem({ record, companies }: { record: PaidInvoice; companies: readonly HistoryCompany[] }) {
+export default function InvoiceHistoryItem({
+  record,
+  companies,
+  history,
+}: {
+  record: PaidInvoice;
+  companies: readonly HistoryCompany[];
+  history: readonly PaidInvoice[];
+}) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const detailsId = useId();
@@ -43,7 +51,7 @@ export default function InvoiceHistoryItem({ record, companies }: { record: Paid
           </button>
         )}
       </div>
-      {open && <InvoiceHistoryItemDetails record={record} id={detailsId} />}
+      {open && <InvoiceHistoryItemDetails record={record} id={detailsId} history={history} />}
     </li>
   );
 }

@@ -8,6 +8,7 @@ import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import { useInvoiceList } from './endpoints/invoiceList';
+import HistoryExportButton from './HistoryExportButton';
 import InvoiceHistoryItem from './InvoiceHistoryItem';
 import InvoicesHeaderTitle from './InvoicesHeaderTitle';
 import InvoicesMenu from './InvoicesMenu';
@@ -37,6 +38,7 @@ export default function InvoiceHistoryPage() {
       {history && (
         <>
           <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
+          <HistoryExportButton records={shown} />
           {groups.map((group, index) => {
             const heading = monthGroupHeading(group, lang);
             return (
@@ -44,7 +46,7 @@ export default function InvoiceHistoryPage() {
                 {heading !== '' && <h2>{heading}</h2>}
                 <ul className="card-list">
                   {group.records.map((record, position) => (
-                    <InvoiceHistoryItem key={`${record.invoiceId}-${position}`} record={record} companies={history.companies} />
+                    <InvoiceHistoryItem key={`${record.invoiceId}-${position}`} record={record} companies={history.companies} history={records} />
                   ))}
                 </ul>
               </section>

@@ -5,6 +5,8 @@ import { formatAmount, titleCase } from '../shell/format';
 import { useLayout } from '../shell/layout';
 import { useNavigation } from '../shell/useNavigation';
 import CompanyLogo from './CompanyLogo';
+import DueMarkLabel from './DueMarkLabel';
+import { mostUrgentDueMark } from './dueMarks';
 import FlagTag from './FlagTag';
 import { cardFlags, countNotInProcessing } from './rules';
 import type { InvoiceGroup } from './types';
@@ -48,6 +50,11 @@ export default function InvoicesListContractItem({ group }: { group: InvoiceGrou
         <span className={styles.line}>
           <span>{t(width !== undefined && width <= NARROW_SCREEN ? 'invoiceCountShort' : 'invoiceCount', { count: unpaid })}</span>
           <span className={styles.amount}>{formatAmount(group.totalDueAmount, currency)}</span>
+        </span>
+      )}
+      {group.isInvoiceDueAmountAvailable && (
+        <span className={styles.tags}>
+          <DueMarkLabel mark={mostUrgentDueMark(group.invoices)} />
         </span>
       )}
       {group.customPaymentInProcessingAmount > 0 && (

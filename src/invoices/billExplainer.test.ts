@@ -4,13 +4,13 @@ import type { InvoiceDetailLine, PaidInvoice } from './types';
 
 const CONTRACT: ContractKey = { companyId: 1, name: 'ION POPESCU', address: 'Str. Florilor 12' };
 
-const water = (consumption: number | string, itemAmount = 10): InvoiceDetailLine => ({
-  serviceName: 'APĂ',
+const water = (consumption: number | string, serviceName = 'APĂ'): InvoiceDetailLine => ({
+  serviceName,
   description: '',
   price: 5,
   um: 'MC',
   consumption,
-  itemAmount,
+  itemAmount: 10,
   vat: 0,
 });
 
@@ -95,7 +95,12 @@ describe('compareBill', () => {
 });
 
 test.each([
-  ['lines in one unit are summed', [water(3), water('2.5')], { quantity: 5.5, unit: 'MC' }],
+  ['lines of one service add up', [water(3), water('2.5')], { quantity: 5.5, unit: 'MC' }],
+  [
+    'services charging the same quantity count it once',
+    [water(3, 'APĂ POTABILĂ'), water(3, 'CANALIZARE'), water(1, 'CANALIZARE')],
+    { quantity: 4, unit: 'MC' },
+  ],
   ['lines without a quantity or unit are skipped', [water(3), water(''), { ...water(4), um: ' ' }], { quantity: 3, unit: 'MC' }],
   ['two units give no quantity', [water(3), { ...water(40), um: 'KWH' }], null],
   ['no lines', [], null],

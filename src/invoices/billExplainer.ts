@@ -62,14 +62,20 @@ function monthIndex(date: string): number | null {
   return year * 12 + month - 1;
 }
 
-/** The summed quantity of the lines that give one, when they all give it in the same unit. */
+/**
+ * The quantity a bill charges, when its lines give quantities in one unit. Lines of one service split
+ * it (two tariff periods, say) and add up; different services (water and sewage) charge the same
+ * quantity, so the bill's is the largest service's.
+ */
 export function billQuantity(details: readonly InvoiceDetailLine[]): { quantity: number; unit: string } | null {
   const measured = details
-    .map((line) => ({ quantity: numberOf(line.consumption), unit: line.um.trim() }))
-    .filter((line): line is { quantity: number; unit: string } => line.unit !== '' && line.quantity !== undefined);
+    .map((line) => ({ service: plain(line.serviceName), quantity: numberOf(line.consumption), unit: line.um.trim() }))
+    .filter((line): line is { service: string; quantity: number; unit: string } => line.unit !== '' && line.quantity !== undefined);
   const unit = measured[0]?.unit;
   if (unit === undefined || measured.some((line) => line.unit !== unit)) return null;
-  const quantity = measured.reduce((sum, line) => sum + line.quantity, 0);
+  const services = new Map<string, number>();
+  for (const line of measured) services.set(line.service, (services.get(line.service) ?? 0) + line.quantity);
+  const quantity = Math.max(...services.values());
   return quantity > 0 ? { quantity, unit } : null;
 }
 
