@@ -6,7 +6,8 @@ import styles from './DashboardDueLines.module.css';
 /** Under the ring: what is already paid and waiting, and the next due date with what to pay by then. */
 export default function DashboardDueLines({ due }: { due: DueSummary }) {
   const { t } = useTranslation();
-  const lei = (amount: number) => formatAmount(amount, t('currency'));
+  // The amount and its currency stay on one line.
+  const lei = (amount: number) => formatAmount(amount, t('currency')).replace(' ', '\u00a0');
   if (due.processing <= 0 && !due.next && due.overdue <= 0) return null;
   return (
     <div className={styles.lines}>
