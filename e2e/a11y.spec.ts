@@ -53,6 +53,12 @@ function featureScreens(backend: Backend): [string, (page: Page) => Locator][] {
     [`/readings/${contract}`, (page) => main(page).getByRole('combobox').first()],
     ['/readings/history', (page) => main(page).getByRole('heading', { level: 2 }).first()],
     ['/payment/transaction/result?aOrderId=VND1&isCustomPayment=true', (page) => main(page).getByText('VND1', { exact: true })],
+    [`/invoices/custom-amount/${contract}?type=partial`, (page) => main(page).getByLabel('Mobile phone number')],
+    ['/contracts', (page) => main(page).getByText('Contract: 1000001').first()],
+    ['/contracts/add', (page) => main(page).getByRole('heading', { name: 'Add contract' })],
+    [`/contracts/${contract}`, (page) => main(page).getByRole('heading', { name: 'Contract details', exact: true })],
+    ['/notifications', (page) => main(page).getByRole('heading', { level: 1, name: 'Notifications' })],
+    ['/contact', (page) => main(page).getByRole('heading', { name: 'Contact Vendral support' })],
   ];
 }
 
