@@ -53,7 +53,7 @@ export default function BillExplainer({ bill, contract, history, level = 2 }: Pr
       <th scope="row">{label}</th>
       <td>{formatAmount(roundSum(figures.amount), currency)}</td>
       {units && <td>{figures.quantity === null ? '–' : `${formatNumber(roundSum(figures.quantity))} ${unit}`}</td>}
-      {units && <td>{figures.unitPrice === null ? '–' : `${formatAmount(roundSum(figures.unitPrice), currency)} / ${unit}`}</td>}
+      {units && <td>{figures.unitPrice === null ? '–' : `${formatAmount(figures.unitPrice, currency)}/${unit}`}</td>}
     </tr>
   );
 
