@@ -207,6 +207,9 @@ test.describe('the add-reading screen', () => {
     await openReadings(page, '1000001');
     await meterSelect(page).selectOption({ label: 'CAS-70112 - Bucătărie' });
     await readingField(page).fill('100');
+    // The first press only warns that the value is below the last reading; the second sends it.
+    await sendButton(page).click();
+    await expect(main(page).getByRole('alert')).toContainText('lower than the last reading');
     await sendButton(page).click();
     const refusal = page.getByRole('alert').filter({ hasText: 'Invalid value. Insert a value that is greater than the last provided reading.' });
     await expect(refusal).toHaveCount(1);

@@ -1,29 +1,38 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../contracts/endpoints/companyList';
+import { localDay } from '../shell/days';
 import { useLayout } from '../shell/layout';
 import { restartAppLater } from '../shell/restart';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { useNavigation } from '../shell/useNavigation';
 import { useMounted } from '../ui/useMounted';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
+import CalendarLink from './CalendarLink';
 import LatestReadings from './LatestReadings';
 import MeterSelect from './MeterSelect';
+import ReadingCheckWarning from './ReadingCheckWarning';
+import { meterReadings } from './consumption';
+import { checkReading } from './plausibility';
 import ReadingForm from './ReadingForm';
+import ReadingWindowNote from './ReadingWindowNote';
 import { ReadingService } from './ReadingService';
 import SendSection from './SendSection';
 import { sendSection } from './rules';
 import { useIndexPageDataReload } from './endpoints/indexPageData';
-import type { ReadingContract } from './types';
+import type { IndexPageData, ReadingContract } from './types';
 import styles from './AddReadingPage.module.css';
+import windowStyles from './ReadingWindow.module.css';
 
 interface Props {
   contract: ReadingContract;
   company: Company;
+  /** For the meter's readings in the history, against which a value is checked. */
+  page: IndexPageData;
 }
 
 /** The contract's meters, their latest readings and the send section. */
-export default function AddReadingForm({ contract, company }: Props) {
+export default function AddReadingForm({ contract, company, page }: Props) {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { push } = useNavigation();
@@ -32,14 +41,37 @@ export default function AddReadingForm({ contract, company }: Props) {
   const [chosenId, setChosenId] = useState<number | undefined>(undefined);
   const meter = meters.length === 1 ? meters[0] : meters.find((entry) => entry.meterId === chosenId);
   const [value, setValue] = useState('');
+  // The value whose check was shown: the same value sent again goes to the backend, which decides.
+  const [warned, setWarned] = useState<string | null>(null);
   const [reload, setReload] = useState(0);
   // Loads only once a reading is saved, so the display above never drops back to loading.
   useIndexPageDataReload(reload);
   const { busy, run } = useSubmitGuard();
 
+  const typed = value.trim();
+  const check = useMemo(
+    () =>
+      meter && typed !== ''
+        ? checkReading(typed, meterReadings(page, { contractNumber: contract.contractNumber, meterSerial: meter.meterSerial }), localDay())
+        : null,
+    [meter, typed, page, contract.contractNumber],
+  );
+  const changeValue = (next: string) => {
+    setValue(next);
+    setWarned(null);
+  };
+  const chooseMeter = (meterId: number) => {
+    setChosenId(meterId);
+    setWarned(null);
+  };
+
   const send = () => {
     if (!meter) return;
-    const reading = { meterId: meter.meterId, indexValue: value.trim() };
+    if (check && warned !== typed) {
+      setWarned(typed);
+      return;
+    }
+    const reading = { meterId: meter.meterId, indexValue: typed };
     void run(async () => {
       try {
         await ReadingService.addIndex(reading);
@@ -62,13 +94,26 @@ export default function AddReadingForm({ contract, company }: Props) {
         <h1 className={styles.companyName}>{layout === 'phone' ? company.companyShortName : company.companyName}</h1>
       </div>
       <p className={styles.contractName}>{contract.contractName}</p>
+      <div className={windowStyles.row}>
+        <ReadingWindowNote contract={contract} />
+        <CalendarLink contract={contract} company={company.companyShortName} />
+      </div>
       <LatestReadings meter={meter} />
-      <MeterSelect meters={meters} selected={meter} onSelect={setChosenId} />
+      <MeterSelect meters={meters} selected={meter} onSelect={chooseMeter} />
       <SendSection
         section={section}
         contract={contract}
         company={company}
-        form={<ReadingForm value={value} onValue={setValue} canSend={value.trim() !== '' && meter !== undefined} sending={busy} onSend={send} />}
+        form={
+          <ReadingForm
+            value={value}
+            onValue={changeValue}
+            canSend={typed !== '' && meter !== undefined}
+            sending={busy}
+            onSend={send}
+            warning={check && warned === typed ? <ReadingCheckWarning check={check} /> : null}
+          />
+        }
       />
     </>
   );

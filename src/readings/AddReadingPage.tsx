@@ -11,15 +11,16 @@ export default function AddReadingPage() {
   const page = useIndexPageData();
 
   const contractId = Number(id);
-  const contract = page.data?.readingTabDetails.find((entry) => entry.contractId === contractId);
+  const data = page.data;
+  const contract = data?.readingTabDetails.find((entry) => entry.contractId === contractId);
   const company = contract ? companies.data?.find((entry) => entry.id === contract.companyId) : undefined;
   const failed = companies.failed || page.failed;
 
   return (
     <PageFrame back="/readings" bell>
-      {contract && company ? (
+      {data && contract && company ? (
         // Another contract on the same route starts with nothing chosen and an empty field.
-        <AddReadingForm key={contractId} contract={contract} company={company} />
+        <AddReadingForm key={contractId} contract={contract} company={company} page={data} />
       ) : (
         <LoadingBlock loading={!failed} error={failed} />
       )}

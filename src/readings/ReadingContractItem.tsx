@@ -3,6 +3,7 @@ import { chevronForward, warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../contracts/endpoints/companyList';
 import { titleCase } from '../shell/format';
+import ReadingWindowNote from './ReadingWindowNote';
 import { intervalLine, intervalText } from './rules';
 import type { ReadingContract } from './types';
 import styles from './Readings.module.css';
@@ -26,6 +27,7 @@ export default function ReadingContractItem({ contract, company, count, onOpen }
       <span className={`${styles.interval} ${styles[line]}`}>
         {line === 'noPeriod' ? t('index.noPeriod') : intervalText(t('index.reading'), contract.monthlyReadingPeriod, t('index.ofMonth'))}
       </span>
+      <ReadingWindowNote contract={contract} />
       <span className={styles.itemName}>{titleCase(contract.contractName)}</span>
       <span className={styles.itemLine}>{contract.contractAddress}</span>
       <span className={styles.itemLine}>{`${t('tabs.contractNo')} ${contract.contractNumber}`}</span>

@@ -1,4 +1,4 @@
-import type { FormEvent } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LIMITS } from '../shell/limits';
 import BusyButton from '../ui/BusyButton';
@@ -11,9 +11,11 @@ interface Props {
   canSend: boolean;
   sending: boolean;
   onSend: () => void;
+  /** Shown between the field and the button. */
+  warning?: ReactNode;
 }
 
-export default function ReadingForm({ value, onValue, canSend, sending, onSend }: Props) {
+export default function ReadingForm({ value, onValue, canSend, sending, onSend, warning }: Props) {
   const { t } = useTranslation();
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -32,6 +34,7 @@ export default function ReadingForm({ value, onValue, canSend, sending, onSend }
         value={value}
         onChange={(event) => onValue(event.target.value)}
       />
+      {warning}
       <BusyButton
         type="submit"
         expand="block"

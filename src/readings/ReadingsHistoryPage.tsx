@@ -7,6 +7,8 @@ import { useLayout } from '../shell/layout';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import ConsumptionSection from './ConsumptionSection';
+import { metersOf } from './consumption';
 import ReadingsHeading from './ReadingsHeading';
 import ReadingsHistoryGroup from './ReadingsHistoryGroup';
 import ReadingsMenu from './ReadingsMenu';
@@ -25,7 +27,13 @@ export default function ReadingsHistoryPage() {
   const page = pageLoad.data;
   const details = page?.historyTabDetails.details;
   const lists = useMemo(() => buildHistoryFilters(details ?? []), [details]);
-  const groups = groupByMonth(filterHistory(details ?? [], company, contract), (entry) => entry.readingDate);
+  const filtered = filterHistory(details ?? [], company, contract);
+  const groups = groupByMonth(filtered, (entry) => entry.readingDate);
+  const allMeters = useMemo(() => (page ? metersOf(page) : []), [page]);
+  const filtering = company !== ALL_COMPANIES || contract !== ALL_CONTRACTS;
+  const meters = filtering
+    ? allMeters.filter((meter) => filtered.some((entry) => entry.contractNumber === meter.contractNumber && entry.meterSerial === meter.meterSerial))
+    : allMeters;
   const lang = storedLanguage();
 
   const total = page ? totalStillToSend(page.readingTabDetails) : undefined;
@@ -40,6 +48,7 @@ export default function ReadingsHistoryPage() {
       {page && (
         <>
           <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
+          <ConsumptionSection page={page} meters={meters} />
           {groups.map((group) => (
             <ReadingsHistoryGroup
               key={`${group.year}-${group.month}`}

@@ -5,6 +5,7 @@ import { useLayout } from '../shell/layout';
 import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import CalendarLink from './CalendarLink';
 import ReadingContractItem from './ReadingContractItem';
 import ReadingsHeading from './ReadingsHeading';
 import ReadingsMenu from './ReadingsMenu';
@@ -12,6 +13,7 @@ import SupplierTags from './SupplierTags';
 import { ALL_SUPPLIERS, contractsOf, stillToSend, supplierTags } from './rules';
 import { useIndexPageData } from './endpoints/indexPageData';
 import styles from './Readings.module.css';
+import windowStyles from './ReadingWindow.module.css';
 
 export default function ReadingsPage() {
   const { t } = useTranslation();
@@ -47,16 +49,20 @@ export default function ReadingsPage() {
             <p className={styles.empty}>{t('noReadIndexContract')}</p>
           ) : (
             <ul className={styles.list}>
-              {contractsOf(contracts, shownSupplier).map((contract, index) => (
-                <li key={`${contract.contractId}-${index}`}>
-                  <ReadingContractItem
-                    contract={contract}
-                    company={companies.find((company) => company.id === contract.companyId)}
-                    count={counts.get(contract) ?? 0}
-                    onOpen={() => replace(`/readings/${contract.contractId}`)}
-                  />
-                </li>
-              ))}
+              {contractsOf(contracts, shownSupplier).map((contract, index) => {
+                const company = companies.find((entry) => entry.id === contract.companyId);
+                return (
+                  <li key={`${contract.contractId}-${index}`} className={windowStyles.entry}>
+                    <ReadingContractItem
+                      contract={contract}
+                      company={company}
+                      count={counts.get(contract) ?? 0}
+                      onOpen={() => replace(`/readings/${contract.contractId}`)}
+                    />
+                    <CalendarLink contract={contract} company={company?.companyShortName ?? contract.companyShortName} named />
+                  </li>
+                );
+              })}
             </ul>
           )}
         </>

@@ -180,3 +180,9 @@ export function consumptionCsv(meter: MeterSummary, table: ConsumptionTable, lab
     ]),
   ]);
 }
+
+/** A day's number as a Romanian short date (day.month.year). */
+export function dayText(day: number): string {
+  const { year, month, day: date } = calendarDate(day);
+  return `${String(date).padStart(2, '0')}.${String(month).padStart(2, '0')}.${year}`;
+}

@@ -1,0 +1,49 @@
+import { useTranslation } from 'react-i18next';
+import { formatNumber } from '../shell/format';
+import { dayText, type ConsumptionTable as Table } from './consumption';
+import { unitLabel } from './rules';
+import styles from './ConsumptionSection.module.css';
+
+interface Props {
+  table: Table;
+  meter: string;
+  monthName: (year: number, month: number) => string;
+}
+
+export default function ConsumptionTable({ table, meter, monthName }: Props) {
+  const { t } = useTranslation();
+  const unit = unitLabel(table.unit);
+  return (
+    <table className={styles.table}>
+      <caption className={styles.caption}>{t('consumption.caption', { meter })}</caption>
+      <thead>
+        <tr>
+          <th scope="col">{t('consumption.col.month')}</th>
+          <th scope="col" className={styles.number}>
+            {t('consumption.col.consumption')}
+          </th>
+          <th scope="col">{t('consumption.col.unit')}</th>
+          <th scope="col" className={styles.number}>
+            {t('consumption.col.perDay')}
+          </th>
+          <th scope="col">{t('consumption.col.readings')}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {table.months.map((row) => (
+          <tr key={`${row.year}-${row.month}`}>
+            <th scope="row">{monthName(row.year, row.month)}</th>
+            <td className={styles.number}>{row.consumption === null ? t('consumption.noFigure') : formatNumber(row.consumption)}</td>
+            <td>{row.consumption === null ? '' : unit}</td>
+            <td className={styles.number}>{row.perDay === null ? '' : formatNumber(row.perDay)}</td>
+            <td className={styles.readings}>
+              {row.readings.map((reading) => (
+                <span key={reading.day}>{t('consumption.reading', { value: formatNumber(reading.value), unit, date: dayText(reading.day) })}</span>
+              ))}
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

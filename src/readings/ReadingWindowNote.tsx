@@ -1,0 +1,19 @@
+import { useTranslation } from 'react-i18next';
+import { localDay } from '../shell/days';
+import { windowNote } from './readingWindow';
+import type { ReadingContract } from './types';
+import styles from './ReadingWindow.module.css';
+
+/** How long the reading interval still runs, or when the next one starts; nothing without the backend's flag. */
+export default function ReadingWindowNote({ contract, className }: { contract: ReadingContract; className?: string }) {
+  const { t } = useTranslation();
+  const note = windowNote(contract, localDay());
+  if (!note) return null;
+  const text =
+    note.kind === 'startsIn'
+      ? t('readingWindow.startsIn', { count: note.days })
+      : note.days === 0
+        ? t('readingWindow.lastDay')
+        : t('readingWindow.daysLeft', { count: note.days });
+  return <span className={`${styles.note} ${note.kind === 'daysLeft' ? styles.open : ''} ${className ?? ''}`}>{text}</span>;
+}
