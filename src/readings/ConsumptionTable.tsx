@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatNumber } from '../shell/format';
 import { dayText, type ConsumptionTable as Table } from './consumption';
@@ -13,37 +14,43 @@ interface Props {
 export default function ConsumptionTable({ table, meter, monthName }: Props) {
   const { t } = useTranslation();
   const unit = unitLabel(table.unit);
+  const captionId = useId();
   return (
-    <table className={styles.table}>
-      <caption className={styles.caption}>{t('consumption.caption', { meter })}</caption>
-      <thead>
-        <tr>
-          <th scope="col">{t('consumption.col.month')}</th>
-          <th scope="col" className={styles.number}>
-            {t('consumption.col.consumption')}
-          </th>
-          <th scope="col">{t('consumption.col.unit')}</th>
-          <th scope="col" className={styles.number}>
-            {t('consumption.col.perDay')}
-          </th>
-          <th scope="col">{t('consumption.col.readings')}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {table.months.map((row) => (
-          <tr key={`${row.year}-${row.month}`}>
-            <th scope="row">{monthName(row.year, row.month)}</th>
-            <td className={styles.number}>{row.consumption === null ? t('consumption.noFigure') : formatNumber(row.consumption)}</td>
-            <td>{row.consumption === null ? '' : unit}</td>
-            <td className={styles.number}>{row.perDay === null ? '' : formatNumber(row.perDay)}</td>
-            <td className={styles.readings}>
-              {row.readings.map((reading) => (
-                <span key={reading.day}>{t('consumption.reading', { value: formatNumber(reading.value), unit, date: dayText(reading.day) })}</span>
-              ))}
-            </td>
+    // Scrolls sideways on a narrow screen; focusable so that the keyboard can scroll it too.
+    <div className={styles.tableScroll} role="region" aria-labelledby={captionId} tabIndex={0}>
+      <table className={styles.table}>
+        <caption id={captionId} className={styles.caption}>
+          {t('consumption.caption', { meter })}
+        </caption>
+        <thead>
+          <tr>
+            <th scope="col">{t('consumption.col.month')}</th>
+            <th scope="col" className={styles.number}>
+              {t('consumption.col.consumption')}
+            </th>
+            <th scope="col">{t('consumption.col.unit')}</th>
+            <th scope="col" className={styles.number}>
+              {t('consumption.col.perDay')}
+            </th>
+            <th scope="col">{t('consumption.col.readings')}</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {table.months.map((row) => (
+            <tr key={`${row.year}-${row.month}`}>
+              <th scope="row">{monthName(row.year, row.month)}</th>
+              <td className={styles.number}>{row.consumption === null ? t('consumption.noFigure') : formatNumber(row.consumption)}</td>
+              <td>{row.consumption === null ? '' : unit}</td>
+              <td className={styles.number}>{row.perDay === null ? '' : formatNumber(row.perDay)}</td>
+              <td className={styles.readings}>
+                {row.readings.map((reading) => (
+                  <span key={reading.day}>{t('consumption.reading', { value: formatNumber(reading.value), unit, date: dayText(reading.day) })}</span>
+                ))}
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
