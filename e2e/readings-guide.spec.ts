@@ -179,7 +179,7 @@ test('the reading list counts the days of the interval and offers it as a calend
   const start = outside.monthlyReadingPeriod!.startDate;
   const until = start > day ? start - day : monthLength - day + Math.min(start, new Date(today.getFullYear(), today.getMonth() + 2, 0).getDate());
   await expect(
-    entry(outside.contractNumber).getByText(until === 1 ? 'The next interval starts tomorrow' : `The next interval starts in ${until} days`),
+    entry(outside.contractNumber).getByText(until === 1 ? 'The next interval starts in 1 day' : `The next interval starts in ${until} days`),
   ).toBeVisible();
 
   const none = data.readingTabDetails.find((contract) => contract.inIndexReportingPeriod === null)!;
