@@ -1,48 +1,27 @@
 import { describe, expect, test } from 'vitest';
 import type { Invoice, InvoiceGroup } from '../invoices/types';
+import { invoiceGroup, unpaidInvoice } from '../invoices/endpoints/invoiceList.fixture';
 import { dayNumber } from '../shell/days';
 import { dueSummary } from './dueSummary';
 
 const TODAY = dayNumber(2026, 3, 10);
 
-function invoice(dueDate: string, dueAmount: number, extra: Partial<Invoice> = {}): Invoice {
-  return {
-    id: 0,
-    serial: 'AS',
-    number: '1',
-    invoiceDate: '2026-02-01',
-    dueDate,
-    invoiceAmount: dueAmount,
-    dueAmount,
-    hasPartialPayment: false,
-    isInProcessing: false,
-    hasOnePaymentInitialized: false,
-    isPdfDownloadAllowed: true,
-    pdfLink: '',
-    details: [],
-    invoicePayments: [],
-    ...extra,
-  };
-}
+const invoice = (dueDate: string, dueAmount: number, extra: Partial<Invoice> = {}) =>
+  unpaidInvoice(0, { invoiceDate: '2026-02-01', dueDate, invoiceAmount: dueAmount, dueAmount, ...extra });
 
-function group(invoices: Invoice[], extra: Partial<InvoiceGroup> = {}): InvoiceGroup {
-  return {
-    contractId: 1,
-    company: { id: 1, companyShortName: 'Apă', companyName: '', logoUrl: '' },
-    name: '',
-    address: '',
-    phone: '',
-    invoices: invoices.map((item, position) => ({ ...item, id: position + 1 })),
-    totalDueAmount: invoices.reduce((sum, item) => sum + item.dueAmount, 0),
-    isInvoiceDueAmountAvailable: true,
-    hasCustomPaymentInitialized: false,
-    customPaymentInProcessingAmount: 0,
-    isAdvancePaymentAllowed: true,
-    isPartialPaymentAllowed: true,
-    contractBalance: 0,
-    ...extra,
-  };
-}
+const group = (invoices: Invoice[], extra: Partial<InvoiceGroup> = {}) =>
+  invoiceGroup(
+    invoices.map((item, position) => ({ ...item, id: position + 1 })),
+    {
+      contractId: 1,
+      name: '',
+      address: '',
+      company: { id: 1, companyShortName: 'Apă', companyName: '', logoUrl: '' },
+      isAdvancePaymentAllowed: true,
+      isPartialPaymentAllowed: true,
+      ...extra,
+    },
+  );
 
 describe('in processing', () => {
   test.each([

@@ -22,45 +22,11 @@ import {
   toggleSelection,
 } from './rules';
 import type { Invoice, InvoiceGroup } from './types';
+import { invoiceGroup, unpaidInvoice } from './endpoints/invoiceList.fixture';
 
-function invoice(id: number, extra: Partial<Invoice> = {}): Invoice {
-  return {
-    id,
-    serial: 'AS',
-    number: String(id),
-    invoiceDate: '2024-03-01',
-    dueDate: '2024-03-31',
-    invoiceAmount: 10,
-    dueAmount: 10,
-    hasPartialPayment: false,
-    isInProcessing: false,
-    hasOnePaymentInitialized: false,
-    isPdfDownloadAllowed: true,
-    pdfLink: '',
-    details: [],
-    invoicePayments: [],
-    ...extra,
-  };
-}
+const invoice = (id: number, extra: Partial<Invoice> = {}) => unpaidInvoice(id, { invoiceDate: '2024-03-01', dueDate: '2024-03-31', ...extra });
 
-function group(invoices: Invoice[], extra: Partial<InvoiceGroup> = {}): InvoiceGroup {
-  return {
-    contractId: 7,
-    company: { id: 1, companyShortName: 'Apă', companyName: 'Apă SA', logoUrl: '' },
-    name: 'ION',
-    address: 'Str. A',
-    phone: '',
-    invoices,
-    totalDueAmount: invoices.reduce((sum, i) => sum + i.dueAmount, 0),
-    isInvoiceDueAmountAvailable: true,
-    hasCustomPaymentInitialized: false,
-    customPaymentInProcessingAmount: 0,
-    isAdvancePaymentAllowed: false,
-    isPartialPaymentAllowed: false,
-    contractBalance: 0,
-    ...extra,
-  };
-}
+const group = invoiceGroup;
 
 const three = [invoice(1), invoice(2), invoice(3)];
 

@@ -1,45 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import type { Invoice, InvoiceGroup } from '../types';
+import { invoiceGroup, unpaidInvoice } from '../endpoints/invoiceList.fixture';
 import { payStates, stillPending } from './payState';
 
-function invoice(id: number, extra: Partial<Invoice> = {}): Invoice {
-  return {
-    id,
-    serial: 'AS',
-    number: String(id),
-    invoiceDate: '2026-03-01',
-    dueDate: '2026-03-31',
-    invoiceAmount: 10,
-    dueAmount: 10,
-    hasPartialPayment: false,
-    isInProcessing: false,
-    hasOnePaymentInitialized: false,
-    isPdfDownloadAllowed: true,
-    pdfLink: '',
-    details: [],
-    invoicePayments: [],
-    ...extra,
-  };
-}
+const invoice = unpaidInvoice;
 
-function group(contractId: number, invoices: Invoice[], extra: Partial<InvoiceGroup> = {}): InvoiceGroup {
-  return {
+const group = (contractId: number, invoices: Invoice[], extra: Partial<InvoiceGroup> = {}) =>
+  invoiceGroup(invoices, {
     contractId,
     company: { id: 1, companyShortName: `Supplier ${contractId}`, companyName: '', logoUrl: '' },
     name: 'ION POPESCU',
     address: 'Str. Lungă 1',
-    phone: '',
-    invoices,
-    totalDueAmount: invoices.reduce((sum, item) => sum + item.dueAmount, 0),
-    isInvoiceDueAmountAvailable: true,
-    hasCustomPaymentInitialized: false,
-    customPaymentInProcessingAmount: 0,
     isAdvancePaymentAllowed: true,
     isPartialPaymentAllowed: true,
-    contractBalance: 0,
     ...extra,
-  };
-}
+  });
 
 const states = (contracts: ReturnType<typeof payStates>) => contracts.map((c) => [c.contractId, c.invoices.map((i) => `${i.id}:${i.state}`), c.custom?.state]);
 
