@@ -34,7 +34,7 @@ test('a supplier name with a semicolon and a quote mark stays one quoted cell', 
   expect(text.split('\r\n')[1]).toBe('05.03.2026;"Apa ""Nord""; SA";1000001;CAS 1100012;101,40');
 });
 
-test('a negative amount stays a number, not a guarded text', () => {
+test('a negative amount is a number with two decimals, not a guarded text', () => {
   expect(historyCsv([record({ invoiceAmount: -42.155 })], HEADER).split('\r\n')[1]).toBe('05.03.2026;Apă Someș;1000001;CAS 1100012;-42,16');
 });
 

@@ -1,10 +1,6 @@
-import { csvNumber, csvText } from '../shell/csv';
-import { formatDate, roundSum } from '../shell/format';
+import { csvFixed, csvText } from '../shell/csv';
+import { formatDate } from '../shell/format';
 import type { PaidInvoice } from './types';
-
-// Two fixed decimals go in as text; a negative one would read as a formula there and get the
-// apostrophe, so it goes in as a number, which the shell writes as short as it goes.
-const amountCell = (amount: number) => (amount < 0 ? roundSum(amount) : csvNumber(amount, 2));
 
 /** The paid invoices as a spreadsheet: date, supplier, contract, invoice and amount, in the given order. */
 export function historyCsv(records: readonly PaidInvoice[], header: readonly [string, string, string, string, string]): string {
@@ -15,7 +11,7 @@ export function historyCsv(records: readonly PaidInvoice[], header: readonly [st
       record.companyShortName,
       record.contractNumber,
       `${record.invoiceSerial} ${record.invoiceNumber}`.trim(),
-      amountCell(record.invoiceAmount),
+      csvFixed(record.invoiceAmount, 2),
     ]),
   ]);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { csvNumber, csvText } from './csv';
+import { csvFixed, csvNumber, csvText } from './csv';
 
 test('cells are quoted only when a spreadsheet would misread them', () => {
   const text = csvText([
@@ -13,7 +13,7 @@ test('cells are quoted only when a spreadsheet would misread them', () => {
 });
 
 test('a text that a spreadsheet would run as a formula is kept as text; a negative number stays a number', () => {
-  expect(csvText([['=HYPERLINK("x")', '+40', '-x', '@sum', -4.25]])).toBe('\uFEFF"\'=HYPERLINK(""x"")";\'+40;\'-x;\'@sum;-4,25\r\n');
+  expect(csvText([['=HYPERLINK("x")', '+40', '-x', '@sum', -4.25, csvFixed(-4.2, 2)]])).toBe('\uFEFF"\'=HYPERLINK(""x"")";\'+40;\'-x;\'@sum;-4,25;-4,20\r\n');
 });
 
 test.each([

@@ -1,7 +1,15 @@
 // Files for Romanian spreadsheets: semicolons between cells, a decimal comma, UTF-8 with a byte-order
 // mark so that diacritics survive, and CRLF line ends.
 
-export type CsvCell = string | number | null | undefined;
+/** A number written with a fixed count of decimals (amounts: 2). */
+export interface CsvFixed {
+  readonly fixed: number;
+  readonly decimals: number;
+}
+
+export type CsvCell = string | number | CsvFixed | null | undefined;
+
+export const csvFixed = (value: number, decimals: number): CsvFixed => ({ fixed: value, decimals });
 
 /** A number with a decimal comma and no grouping; a fixed count of decimals when given. */
 export function csvNumber(value: number, decimals?: number): string {
@@ -20,6 +28,7 @@ function textCell(value: string): string {
 
 function cell(value: CsvCell): string {
   if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return csvNumber(value.fixed, value.decimals);
   return typeof value === 'number' ? csvNumber(value) : textCell(value);
 }
 
