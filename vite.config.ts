@@ -59,27 +59,49 @@ interface ChunkGroup {
   includeDependenciesRecursively: false;
 }
 
+// The screen a returning user lands on: what it and the logged-in area need of the shared modules
+// travels in a chunk of its own, so that its first load does not carry what only other screens use.
+const HOME_MODULES = ['/src/app/PrivateArea.tsx', '/src/dashboard/DashboardPage.tsx'];
+
 function chunkGroups(root: string): { plugin: Plugin; groups: ChunkGroup[] } {
   const firstLoad = new Set<string>();
+  const home = new Set<string>();
   const plugin: Plugin = {
     name: 'chunk-groups',
     apply: 'build',
     buildEnd() {
-      firstLoad.clear();
-      const waiting = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-        if (firstLoad.has(id)) continue;
-        firstLoad.add(id);
-        waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-      }
+      const reach = (from: string[], into: Set<string>) => {
+        into.clear();
+        for (let id = from.pop(); id !== undefined; id = from.pop()) {
+          if (into.has(id)) continue;
+          into.add(id);
+          from.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      const ids = [...this.getModuleIds()];
+      reach(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        firstLoad,
+      );
+      reach(
+        ids.filter((id) => HOME_MODULES.some((path) => id === `${root}${path}`)),
+        home,
+      );
     },
   };
-  const ours = (id: string) => id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`);
+  const ours = (id: string) => (id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`)) && !firstLoad.has(id);
   return {
     plugin,
     groups: [
-      { name: 'app', test: (id) => firstLoad.has(id), priority: 2, includeDependenciesRecursively: false },
-      { name: 'shared', test: (id) => ours(id) && !firstLoad.has(id), minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
+      { name: 'app', test: (id) => firstLoad.has(id), priority: 3, includeDependenciesRecursively: false },
+      {
+        name: 'home',
+        test: (id) => ours(id) && home.has(id) && !HOME_MODULES.some((path) => id === `${root}${path}`),
+        minShareCount: 2,
+        priority: 2,
+        includeDependenciesRecursively: false,
+      },
+      { name: 'shared', test: (id) => ours(id), minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
     ],
   };
 }

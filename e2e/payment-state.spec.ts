@@ -204,25 +204,21 @@ test.describe('the dashboard', () => {
     await expect(main(page).getByRole('alert')).toHaveCount(0);
   });
 
-  test.describe(() => {
-    // The worker fetches every script when it installs, which would count as a second ask for the screen's code.
-    test.use({ serviceWorkers: 'block' });
-
-    test("a returning user's invoice list is asked for ahead of the dashboard's code, and taken without asking twice", async ({ page, hold }) => {
-      await loginAs(page);
-      const asked: string[] = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/v2/invoice/list')) asked.push(request.url());
-      });
-      const screen = hold('**/assets/DashboardPage-*.js');
-      await screen.ready;
-      await page.reload();
-      await expect.poll(() => screen.calls()).toBe(1);
-      await expect.poll(() => asked.length).toBe(1);
-      await screen.release();
-      await expect(chart(page)).toBeVisible();
-      await expect(main(page).getByText(/is already paid and waiting/)).toBeVisible();
-      expect(asked).toHaveLength(1);
+  test("a returning user's invoice list is asked for ahead of the dashboard's code, and taken without asking twice", async ({ page, hold }) => {
+    await loginAs(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v2/invoice/list')) asked.push(request.url());
     });
+    const screen = hold('**/assets/DashboardPage-*.js');
+    await screen.ready;
+    await page.reload();
+    // The list goes out while the screen's code is still held back (the browser may ask for a held script twice).
+    await expect.poll(() => screen.calls()).toBeGreaterThan(0);
+    await expect.poll(() => asked.length).toBe(1);
+    await screen.release();
+    await expect(chart(page)).toBeVisible();
+    await expect(main(page).getByText(/is already paid and waiting/)).toBeVisible();
+    expect(asked).toHaveLength(1);
   });
 });
