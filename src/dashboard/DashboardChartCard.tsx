@@ -7,7 +7,7 @@ import LoadingBlock from '../ui/LoadingBlock';
 import DashboardBox from './DashboardBox';
 import DashboardDueLines from './DashboardDueLines';
 import DashboardRing from './DashboardRing';
-import { contractLine, payButton, ringChart, ringLabel } from './rules';
+import { contractLine, palettePaint, payButton, ringChart, ringLabel } from './rules';
 import type { DueSummary } from './dueSummary';
 import type { ContractSummary, DashboardTop } from './endpoints/dashboardTop';
 import styles from './DashboardPage.module.css';
@@ -68,7 +68,7 @@ export default function DashboardChartCard({ top, failed, due, dueLoading, onPay
         <ul className={styles.legend} aria-label={t('a11y.dueBySupplier')}>
           {top.invoicesData.map((supplier, position) => (
             <li key={position} className={styles.legendTag}>
-              <span className={styles.dot} style={{ background: chart.segments[position]?.color }} aria-hidden="true" />
+              <span className={styles.dot} style={{ background: palettePaint(chart.segments[position]?.color ?? '') }} aria-hidden="true" />
               <span>{`\u00a0\u00a0${supplier.companyShortName}`}</span>
               <span className={styles.legendAmount}>{formatAmount(supplier.totalDueAmount, t('currency'))}</span>
             </li>

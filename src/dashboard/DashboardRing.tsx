@@ -1,4 +1,4 @@
-import { ringArcs, type RingChart } from './rules';
+import { palettePaint, ringArcs, type RingChart } from './rules';
 import styles from './DashboardRing.module.css';
 
 // In a 100-unit box: the outer radius is 50 and the ring 5 % of it thick.
@@ -18,7 +18,7 @@ export default function DashboardRing({ chart, label, name }: { chart: RingChart
             cy="50"
             r={RADIUS}
             fill="none"
-            stroke={arc.color}
+            stroke={palettePaint(arc.color)}
             strokeWidth={THICKNESS}
             strokeDasharray={`${arc.length * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
             strokeDashoffset={-arc.start * CIRCUMFERENCE}

@@ -19,6 +19,12 @@ export interface RingChart {
 
 export const paletteColor = (position: number): string => CHART_PALETTE[position % CHART_PALETTE.length] ?? CHART_PALETTE[0];
 
+/** A palette colour as drawn: through the theme's token for it, which a dark card lifts where it must. */
+export function palettePaint(color: string): string {
+  const position = (CHART_PALETTE as readonly string[]).indexOf(color);
+  return position < 0 ? color : `var(--chart-ring-${position + 1}, ${color})`;
+}
+
 /** Every segment is widened by 2 % of the total so that a supplier with a small amount still shows. */
 export function ringChart(suppliers: SupplierBalance[]): RingChart {
   if (suppliers.length === 0)

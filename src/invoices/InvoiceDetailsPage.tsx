@@ -6,14 +6,15 @@ import PageFrame from '../ui/PageFrame';
 import BillExplainer from './BillExplainer';
 import { contractKeyOfGroup } from './billExplainer';
 import ContractHeader from './ContractHeader';
-import { useInvoiceList } from './endpoints/invoiceList';
 import InvoiceDetailsCard from './InvoiceDetailsCard';
 import { InvoiceService } from './InvoiceService';
-import type { Invoice, InvoiceGroup } from './types';
+import type { Invoice, InvoiceGroup, PaidInvoice } from './types';
 
 interface Found {
   invoice?: Invoice;
   group?: InvoiceGroup;
+  /** The paid history, read with the group, which the invoice is compared with. */
+  history?: PaidInvoice[];
   failed?: boolean;
 }
 
@@ -24,9 +25,6 @@ export default function InvoiceDetailsPage() {
   const navigate = useNavigate();
   const companies = useCompanyList();
   const [found, setFound] = useState<Found>({});
-  // The paid history, for the comparison; the card waits for it, so that nothing moves when it comes.
-  const list = useInvoiceList();
-  const historySettled = list.data !== undefined || list.failed;
 
   useEffect(() => {
     let live = true;
@@ -40,9 +38,9 @@ export default function InvoiceDetailsPage() {
         const invoice = await InvoiceService.get(companyId, invoiceId);
         if (!invoice) return leave();
         if (live) setFound({ invoice });
-        const group = await InvoiceService.getInvoiceContract(companyId, invoiceId);
-        if (!group) return leave();
-        if (live) setFound({ invoice, group });
+        const contract = await InvoiceService.getInvoiceContract(companyId, invoiceId);
+        if (!contract) return leave();
+        if (live) setFound({ invoice, ...contract });
       } catch {
         if (live) setFound({ failed: true });
       }
@@ -66,8 +64,8 @@ export default function InvoiceDetailsPage() {
       ) : (
         <>
           <ContractHeader group={found.group} />
-          {found.group && (!company || !found.invoice || !historySettled) && <LoadingBlock loading />}
-          {found.group && company && found.invoice && historySettled && (
+          {found.group && (!company || !found.invoice) && <LoadingBlock loading />}
+          {found.group && company && found.invoice && (
             <InvoiceDetailsCard
               invoice={found.invoice}
               contractId={found.group.contractId}
@@ -75,7 +73,7 @@ export default function InvoiceDetailsPage() {
                 <BillExplainer
                   bill={{ invoiceDate: found.invoice.invoiceDate, amount: found.invoice.invoiceAmount, details: found.invoice.details }}
                   contract={contractKeyOfGroup(found.group)}
-                  history={list.data?.historyTabDetails.details ?? []}
+                  history={found.history ?? []}
                 />
               }
             />

@@ -53,7 +53,7 @@ describe('get and getInvoiceContract', () => {
     ['another supplier', 4, 11, 'n11-400', 400],
   ])('%s', async (_case, company, id, number, contractId) => {
     expect((await InvoiceService.get(company, id))?.number).toBe(number);
-    expect((await InvoiceService.getInvoiceContract(company, id))?.contractId).toBe(contractId);
+    expect((await InvoiceService.getInvoiceContract(company, id))?.group.contractId).toBe(contractId);
   });
 
   test.each([

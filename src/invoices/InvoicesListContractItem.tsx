@@ -1,9 +1,7 @@
-import type { MouseEvent } from 'react';
 import { warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, titleCase } from '../shell/format';
 import { useLayout } from '../shell/layout';
-import { useNavigation } from '../shell/useNavigation';
 import CompanyLogo from './CompanyLogo';
 import DueMarkLabel from './DueMarkLabel';
 import { mostUrgentDueMark } from './dueMarks';
@@ -11,6 +9,7 @@ import FlagTag from './FlagTag';
 import { cardFlags, countNotInProcessing } from './rules';
 import type { InvoiceGroup } from './types';
 import styles from './InvoiceParts.module.css';
+import AppLink from '../ui/AppLink';
 import Icon from '../ui/Icon';
 
 // Up to this width the count line uses its short form.
@@ -19,21 +18,15 @@ const NARROW_SCREEN = 380;
 /** One contract's card in the invoice list; a tap opens its invoices. */
 export default function InvoicesListContractItem({ group }: { group: InvoiceGroup }) {
   const { t } = useTranslation();
-  const { push } = useNavigation();
   const { width } = useLayout();
   const currency = t('currency');
-  const path = `/invoices/${group.contractId}`;
-  const open = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.preventDefault();
-    push(path);
-  };
   const unpaid = countNotInProcessing(group.invoices);
   const flags = cardFlags(group);
   const customAllowed = group.isAdvancePaymentAllowed || group.isPartialPaymentAllowed;
   const { company } = group;
 
   return (
-    <a className={styles.card} href={path} onClick={open}>
+    <AppLink className={styles.card} to={`/invoices/${group.contractId}`}>
       <span className={styles.supplier}>
         <CompanyLogo url={company.logoUrl} alt={`Logo ${company.companyShortName}`} />
         <span>{company.companyShortName}</span>
@@ -73,6 +66,6 @@ export default function InvoicesListContractItem({ group }: { group: InvoiceGrou
         {flags.initiated && <FlagTag flag="initiated" />}
         {flags.processing && <FlagTag flag="processing" />}
       </span>
-    </a>
+    </AppLink>
   );
 }

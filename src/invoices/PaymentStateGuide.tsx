@@ -1,6 +1,6 @@
-import { useId, type MouseEvent } from 'react';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigation } from '../shell/useNavigation';
+import AppLink from '../ui/AppLink';
 import FlagTag from './FlagTag';
 import { paymentStates } from './rules';
 import type { InvoiceGroup } from './types';
@@ -11,14 +11,9 @@ const CONTACT_PATH = '/contact';
 /** Beside the marks of a contract's invoices: what each one means, what comes next, and whom to ask. */
 export default function PaymentStateGuide({ group }: { group: InvoiceGroup }) {
   const { t } = useTranslation();
-  const { push } = useNavigation();
   const titleId = useId();
   const { initiated, processing } = paymentStates(group);
   if (!initiated && !processing) return null;
-  const openContact = (event: MouseEvent<HTMLAnchorElement>) => {
-    event.preventDefault();
-    push(CONTACT_PATH);
-  };
   return (
     <section className={styles.guide} aria-labelledby={titleId}>
       <h2 id={titleId}>{t('payState.title')}</h2>
@@ -46,9 +41,7 @@ export default function PaymentStateGuide({ group }: { group: InvoiceGroup }) {
       </dl>
       <p>
         {t('payState.stuck.t1')}
-        <a href={CONTACT_PATH} onClick={openContact}>
-          {t('payState.stuck.t2')}
-        </a>
+        <AppLink to={CONTACT_PATH}>{t('payState.stuck.t2')}</AppLink>
         {t('payState.stuck.t3')}
       </p>
     </section>

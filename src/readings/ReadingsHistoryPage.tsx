@@ -8,7 +8,7 @@ import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import ConsumptionSection from './ConsumptionSection';
-import { metersOf } from './consumption';
+import { metersOf, sameMeter } from './consumption';
 import ReadingsHeading from './ReadingsHeading';
 import ReadingsHistoryGroup from './ReadingsHistoryGroup';
 import ReadingsMenu from './ReadingsMenu';
@@ -31,9 +31,7 @@ export default function ReadingsHistoryPage() {
   const groups = groupByMonth(filtered, (entry) => entry.readingDate);
   const allMeters = useMemo(() => (page ? metersOf(page) : []), [page]);
   const filtering = company !== ALL_COMPANIES || contract !== ALL_CONTRACTS;
-  const meters = filtering
-    ? allMeters.filter((meter) => filtered.some((entry) => entry.contractNumber === meter.contractNumber && entry.meterSerial === meter.meterSerial))
-    : allMeters;
+  const meters = filtering ? allMeters.filter((meter) => filtered.some((entry) => sameMeter(entry, meter))) : allMeters;
   const lang = storedLanguage();
 
   const total = page ? totalStillToSend(page.readingTabDetails) : undefined;

@@ -40,7 +40,7 @@ export interface ConsumptionTable {
   averagePerDay: number | null;
 }
 
-const sameMeter = (a: MeterKey, b: MeterKey) => a.contractNumber === b.contractNumber && a.meterSerial === b.meterSerial;
+export const sameMeter = (a: MeterKey, b: MeterKey) => a.contractNumber === b.contractNumber && a.meterSerial === b.meterSerial;
 
 /** Every meter that has readings in the history or on the reading screen, in order of first appearance. */
 export function metersOf(page: IndexPageData): MeterSummary[] {

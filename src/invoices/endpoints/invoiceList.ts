@@ -125,4 +125,4 @@ export function readInvoiceList(body: unknown): InvoiceList | null {
 export const invoiceList = defineEndpoint(INVOICE_LIST_PATH, readInvoiceList);
 
 /** The invoice list that every invoice screen reads. */
-export const useInvoiceList = () => useEndpoint(invoiceList);
+export const useInvoiceList = (trigger?: number) => useEndpoint(invoiceList, trigger);
