@@ -9,9 +9,19 @@ test('the background handler is served at the root and shows a push message with
   expect(await worker.text()).not.toMatch(/importScripts|https:\/\/www\.gstatic\.com/);
 
   await page.goto('/login');
+  // Push messages go to an activated worker: "ready" already answers while it is still activating.
   const registrationScope = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.register('/firebase-messaging-sw.js');
-    await navigator.serviceWorker.ready;
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise<void>((resolve) => {
+        const settled = () => {
+          if (worker.state === 'activated') resolve();
+        };
+        worker.addEventListener('statechange', settled);
+        settled();
+      });
+    }
     return registration.scope;
   });
 
