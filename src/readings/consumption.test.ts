@@ -1,12 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { dayNumber } from '../shell/days';
 import { consumptionCsv, meterReadings, metersOf, monthlyConsumption, type DatedReading } from './consumption';
+import { meter, on, readingContract } from './readings.fixture';
 import type { IndexPageData, ReadingHistoryEntry } from './types';
 
-const on = (date: string) => {
-  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-  return dayNumber(y, m, d);
-};
 const reading = (date: string, value: number, unit = 'mc'): DatedReading => ({ day: on(date), value, unit });
 
 /** The table's months as "YYYY-MM figure" lines, "-" where a month has none. */
@@ -83,20 +79,11 @@ const entry = (readingDate: string, indexValue: number | string, overrides: Part
 const page = (details: ReadingHistoryEntry[], own: { value: number | string; readingDate: string }[] = []): IndexPageData => ({
   historyTabDetails: { companies: [], details },
   readingTabDetails: [
-    {
+    readingContract({
       contractId: 7,
-      companyId: 1,
-      companyShortName: 'Apă Someș',
       contractName: 'ANA POP',
-      contractAddress: 'Str. Horea 1',
-      contractNumber: '1000001',
-      contractHasSelfIndexReportingEnabled: true,
-      inIndexReportingPeriod: true,
-      monthlyReadingPeriod: { startDate: 15, endDate: 25 },
-      contractMeterData: [
-        { meterId: 3, meterSerial: 'A1', meterAddress: 'Baie', nextSelfReadingAllowed: true, readings: own.map((r) => ({ ...r, unit: 'mc' })) },
-      ],
-    },
+      contractMeterData: [meter({ meterId: 3, readings: own.map((r) => ({ ...r, unit: 'mc' })) })],
+    }),
   ],
 });
 

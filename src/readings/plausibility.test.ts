@@ -1,12 +1,8 @@
 import { expect, test } from 'vitest';
-import { dayNumber } from '../shell/days';
 import type { DatedReading } from './consumption';
 import { checkReading, recentMonthlyAverage } from './plausibility';
+import { on } from './readings.fixture';
 
-const on = (date: string) => {
-  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-  return dayNumber(y, m, d);
-};
 const reading = (date: string, value: number): DatedReading => ({ day: on(date), value, unit: 'mc' });
 
 // 122 over a year (10.17 a month), then a reset whose span is left out of the average.

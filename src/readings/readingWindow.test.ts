@@ -1,26 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { dayNumber } from '../shell/days';
 import { calendarFile } from './calendarFile';
 import { intervalOf, windowNote } from './readingWindow';
-import type { ReadingContract } from './types';
+import { on, readingContract } from './readings.fixture';
 
-const on = (date: string) => {
-  const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-  return dayNumber(y, m, d);
-};
-
-const contract = (inIndexReportingPeriod: boolean | null, startDate: number | string, endDate: number | string): ReadingContract => ({
-  contractId: 7,
-  companyId: 1,
-  companyShortName: 'Apă Someș',
-  contractName: 'ANA POP',
-  contractAddress: 'Str. Horea 1',
-  contractNumber: '1000001',
-  contractHasSelfIndexReportingEnabled: true,
-  inIndexReportingPeriod,
-  monthlyReadingPeriod: { startDate, endDate },
-  contractMeterData: [],
-});
+const contract = (inIndexReportingPeriod: boolean | null, startDate: number | string, endDate: number | string) =>
+  readingContract({ inIndexReportingPeriod, monthlyReadingPeriod: { startDate, endDate }, contractMeterData: [] });
 
 describe('the reading window', () => {
   test.each([

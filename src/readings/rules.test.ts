@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { contractsOf, intervalLine, sendSection, sentThisMonth, stillToSend, supplierTags, totalStillToSend } from './rules';
-import type { ContractMeter, ReadingContract } from './types';
+import { meter, readingContract as contract } from './readings.fixture';
 
 beforeAll(() => {
   vi.stubEnv('TZ', 'Europe/Bucharest');
@@ -10,29 +10,6 @@ afterAll(() => {
 });
 
 const now = new Date(2025, 2, 20, 12, 0);
-
-const meter = (overrides: Partial<ContractMeter> = {}): ContractMeter => ({
-  meterId: 1,
-  meterSerial: 'A1',
-  meterAddress: 'Baie',
-  nextSelfReadingAllowed: true,
-  readings: [{ value: 120, unit: 'mc', readingDate: '2025-02-18' }],
-  ...overrides,
-});
-
-const contract = (overrides: Partial<ReadingContract> = {}): ReadingContract => ({
-  contractId: 10,
-  companyId: 1,
-  companyShortName: 'Apă Someș',
-  contractName: 'ION POPESCU',
-  contractAddress: 'Str. Horea 1',
-  contractNumber: '1000001',
-  contractHasSelfIndexReportingEnabled: true,
-  inIndexReportingPeriod: true,
-  monthlyReadingPeriod: { startDate: 15, endDate: 25 },
-  contractMeterData: [meter()],
-  ...overrides,
-});
 
 const sentInMarch = meter({
   readings: [{ value: 130, unit: 'mc', readingDate: '2025-03-16' }, ...meter().readings],
