@@ -63,9 +63,9 @@ describe('next due date', () => {
     expect(dueSummary([group([invoice('2026-03-10', 5)])], TODAY)).toMatchObject({ next: { dueDate: '2026-03-10', amount: 5 }, overdue: 0 });
   });
 
-  test('a custom payment in processing pays the oldest due first', () => {
+  test('a custom payment in processing is not spread over the invoices, which stay due as the invoice screens mark them', () => {
     const groups = [group([invoice('2026-03-30', 40), invoice('2026-03-12', 25), invoice('2026-03-01', 10)], { customPaymentInProcessingAmount: 30 })];
-    expect(dueSummary(groups, TODAY)).toMatchObject({ processing: 30, next: { dueDate: '2026-03-12', amount: 5 }, overdue: 0 });
+    expect(dueSummary(groups, TODAY)).toMatchObject({ processing: 30, next: { dueDate: '2026-03-12', amount: 35 }, overdue: 10 });
   });
 
   test('only overdue amounts, nothing left, or no readable date: no next date', () => {

@@ -20,25 +20,19 @@ interface Outstanding {
 }
 
 /**
- * A custom payment in processing pays the contract's invoices the supplier reaches first, the oldest
- * due; what exceeds the contract's due is a credit, not part of what is due.
+ * What the backend still asks of a contract, invoice by invoice. An invoice in processing is left out:
+ * its payment only awaits the supplier. A custom amount in processing is not spread over the invoices:
+ * which ones it settles is the supplier's to say, and the invoice screens mark them as the backend sends them.
  */
 function outstanding(group: InvoiceGroup): { processing: number; left: Outstanding[] } {
   const waiting = group.invoices.filter((invoice) => invoice.isInProcessing).reduce((sum, invoice) => sum + invoice.dueAmount, 0);
-  let custom = Math.max(0, group.customPaymentInProcessingAmount);
-  const dated = group.invoices
-    .filter((invoice) => !invoice.isInProcessing)
+  const left = group.invoices
+    .filter((invoice) => !invoice.isInProcessing && invoice.dueAmount > 0)
     .flatMap((invoice) => {
       const day = dayOf(invoice.dueDate);
       return day === null ? [] : [{ day, dueDate: invoice.dueDate, amount: invoice.dueAmount }];
-    })
-    .sort((a, b) => a.day - b.day);
-  const left: Outstanding[] = [];
-  for (const item of dated) {
-    const covered = Math.min(custom, item.amount);
-    custom -= covered;
-    if (item.amount - covered > 0.005) left.push({ ...item, amount: item.amount - covered });
-  }
+    });
+  // An advance beyond what is due is a credit, not part of what is due.
   return { processing: Math.min(Math.max(0, group.totalDueAmount), waiting + group.customPaymentInProcessingAmount), left };
 }
 
