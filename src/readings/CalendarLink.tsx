@@ -7,7 +7,7 @@ import type { MouseEvent } from 'react';
 import { buttonClass } from '../ui/Button';
 import Icon from '../ui/Icon';
 import { calendarFile } from './calendarFile';
-import { intervalOf } from './readingWindow';
+import { readingInterval } from './readingWindow';
 import type { ReadingContract } from './types';
 import styles from './ReadingWindow.module.css';
 
@@ -21,12 +21,11 @@ interface Props {
 
 /**
  * A calendar file with the contract's reading interval as a monthly event; only for an interval that
- * can be read. A download is a link; the click hands the file over as every file the portal makes.
+ * can be read, of a contract whose readings the customer sends. A download is a link; the click hands the file over as every file the portal makes.
  */
 export default function CalendarLink({ contract, company, named = false }: Props) {
   const { t } = useTranslation();
-  const interval =
-    contract.contractHasSelfIndexReportingEnabled === true && contract.inIndexReportingPeriod !== null ? intervalOf(contract.monthlyReadingPeriod) : null;
+  const interval = readingInterval(contract);
   if (!interval) return null;
 
   const details = { company, number: contract.contractNumber, name: contract.contractName, start: interval.start, end: interval.end };

@@ -3,8 +3,13 @@ import { calendarFile } from './calendarFile';
 import { intervalOf, windowNote } from './readingWindow';
 import { on, readingContract } from './readings.fixture';
 
-const contract = (inIndexReportingPeriod: boolean | null, startDate: number | string, endDate: number | string) =>
-  readingContract({ inIndexReportingPeriod, monthlyReadingPeriod: { startDate, endDate }, contractMeterData: [] });
+const contract = (inIndexReportingPeriod: boolean | null, startDate: number | string, endDate: number | string, selfReading: boolean | null = true) =>
+  readingContract({
+    inIndexReportingPeriod,
+    monthlyReadingPeriod: { startDate, endDate },
+    contractHasSelfIndexReportingEnabled: selfReading,
+    contractMeterData: [],
+  });
 
 describe('the reading window', () => {
   test.each([
@@ -30,6 +35,11 @@ describe('the reading window', () => {
     ['flag says inside, days say outside', true, 15, 25, '2025-03-28', null],
   ] as const)('%s', (_name, inPeriod, start, end, today, note) => {
     expect(windowNote(contract(inPeriod, start, end), on(today))).toEqual(note);
+  });
+
+  test.each([false, null])('self-reading %s outweighs the period: no note inside it or outside', (selfReading) => {
+    expect(windowNote(contract(true, 15, 25, selfReading), on('2025-03-20'))).toBeNull();
+    expect(windowNote(contract(false, 15, 25, selfReading), on('2025-03-10'))).toBeNull();
   });
 
   test.each([

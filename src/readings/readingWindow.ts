@@ -19,6 +19,15 @@ export function intervalOf(period: ReadingPeriod): Interval | null {
   return start === null || end === null ? null : { start, end };
 }
 
+/**
+ * The interval of a contract whose readings the customer sends: self-reading on and a period flag
+ * from the backend. Self-reading off outweighs the period, as it does for sending.
+ */
+export function readingInterval(contract: ReadingContract): Interval | null {
+  if (contract.contractHasSelfIndexReportingEnabled !== true || contract.inIndexReportingPeriod === null) return null;
+  return intervalOf(contract.monthlyReadingPeriod);
+}
+
 /** A day of a month, moved back to the month's last day when the month is shorter. */
 function clamped(year: number, month: number, day: number): number {
   return dayNumber(year, month, Math.min(day, daysInMonth(year, month)));
@@ -52,15 +61,14 @@ export type WindowNote = { kind: 'daysLeft'; days: number } | { kind: 'startsIn'
 
 /**
  * Days until the interval's last day while the backend says the contract is in its period, days
- * until the next start while it says it is not, nothing without a flag. The flag decides the side:
+ * until the next start while it says it is not, nothing without a flag or with self-reading off. The flag decides the side:
  * a day count that disagrees with it (an interval the backend moved) shows nothing.
  */
 export function windowNote(contract: ReadingContract, today: number): WindowNote | null {
-  const inPeriod = contract.inIndexReportingPeriod;
-  const interval = intervalOf(contract.monthlyReadingPeriod);
-  if (inPeriod === null || interval === null) return null;
+  const interval = readingInterval(contract);
+  if (interval === null) return null;
   const { year, month } = calendarDate(today);
-  if (inPeriod) {
+  if (contract.inIndexReportingPeriod) {
     const holding = [occurrence(interval, year, month - 1), occurrence(interval, year, month)].find(
       (candidate) => candidate.first <= today && today <= candidate.last,
     );
