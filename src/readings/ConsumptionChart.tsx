@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { formatNumber } from '../shell/format';
-import type { ConsumptionTable } from './consumption';
+import { MONTH_DAYS, type ConsumptionTable } from './consumption';
 import { unitLabel } from './rules';
 import styles from './ConsumptionSection.module.css';
 
@@ -8,10 +8,9 @@ const HEIGHT = 180;
 const TOP = 12;
 const AXIS_WIDTH = 44;
 const LABELS = 34;
-const MONTH_DAYS = 365.25 / 12;
 
 /** A round top for the scale: 1, 2, 2.5 or 5 times a power of ten. */
-export function scaleTop(value: number): number {
+function scaleTop(value: number): number {
   if (!(value > 0)) return 1;
   const power = 10 ** Math.floor(Math.log10(value));
   return ([1, 2, 2.5, 5, 10].find((step) => step * power >= value) ?? 10) * power;

@@ -1,13 +1,13 @@
 import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { localDay } from '../shell/days';
+import { formatDay, localDay } from '../shell/days';
 import { formatNumber } from '../shell/format';
 import { saveFile } from '../shell/platform';
 import { showErrorMessage } from '../shell/toast';
 import Button from '../ui/Button';
 import ConsumptionChart from './ConsumptionChart';
 import ConsumptionTable from './ConsumptionTable';
-import { consumptionCsv, dayText, meterReadings, monthlyConsumption, type MeterSummary } from './consumption';
+import { consumptionCsv, meterReadings, monthlyConsumption, type DatedReading, type MeterSummary } from './consumption';
 import { unitLabel } from './rules';
 import type { IndexPageData } from './types';
 import styles from './ConsumptionSection.module.css';
@@ -34,11 +34,12 @@ export default function ConsumptionSection({ page, meters }: Props) {
 
   const monthName = (year: number, month: number) => `${t(`month.${String(month).padStart(2, '0')}`)} ${year}`;
   const unit = unitLabel(table.unit);
+  const readingLabel = (reading: DatedReading) => t('consumption.reading', { value: formatNumber(reading.value), unit, date: formatDay(reading.day) });
   const download = () => {
     const text = consumptionCsv(meter, table, {
       columns: ['contract', 'contractNumber', 'meter', 'month', 'consumption', 'unit', 'perDay', 'readings'].map((column) => t(`consumption.col.${column}`)),
       monthName,
-      reading: (reading) => t('consumption.reading', { value: formatNumber(reading.value), unit, date: dayText(reading.day) }),
+      reading: readingLabel,
     });
     const name = `${t('consumption.fileName')}-${meter.contractNumber}-${meter.meterSerial}.csv`;
     saveFile({ name, type: 'text/csv;charset=utf-8', text }, t('consumption.title')).catch((error: unknown) => showErrorMessage(error));
@@ -67,7 +68,7 @@ export default function ConsumptionSection({ page, meters }: Props) {
       </div>
       <ConsumptionChart table={table} meter={meter.meterSerial} monthName={monthName} />
       <p className={styles.note}>{t('consumption.gapNote')}</p>
-      <ConsumptionTable table={table} meter={meter.meterSerial} monthName={monthName} />
+      <ConsumptionTable table={table} meter={meter.meterSerial} monthName={monthName} readingLabel={readingLabel} />
       <Button fill="outline" className={styles.download} onClick={download}>
         {t('consumption.download')}
       </Button>

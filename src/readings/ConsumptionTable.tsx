@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatNumber } from '../shell/format';
-import { dayText, type ConsumptionTable as Table } from './consumption';
+import type { ConsumptionTable as Table, DatedReading } from './consumption';
 import { unitLabel } from './rules';
 import styles from './ConsumptionSection.module.css';
 
@@ -9,9 +9,10 @@ interface Props {
   table: Table;
   meter: string;
   monthName: (year: number, month: number) => string;
+  readingLabel: (reading: DatedReading) => string;
 }
 
-export default function ConsumptionTable({ table, meter, monthName }: Props) {
+export default function ConsumptionTable({ table, meter, monthName, readingLabel }: Props) {
   const { t } = useTranslation();
   const unit = unitLabel(table.unit);
   const captionId = useId();
@@ -44,7 +45,7 @@ export default function ConsumptionTable({ table, meter, monthName }: Props) {
               <td className={styles.number}>{row.perDay === null ? '' : formatNumber(row.perDay)}</td>
               <td className={styles.readings}>
                 {row.readings.map((reading) => (
-                  <span key={reading.day}>{t('consumption.reading', { value: formatNumber(reading.value), unit, date: dayText(reading.day) })}</span>
+                  <span key={reading.day}>{readingLabel(reading)}</span>
                 ))}
               </td>
             </tr>

@@ -1,8 +1,8 @@
 import { warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { formatDay } from '../shell/days';
 import { formatNumber } from '../shell/format';
 import Icon from '../ui/Icon';
-import { dayText } from './consumption';
 import type { ReadingCheck } from './plausibility';
 import { unitLabel } from './rules';
 import styles from './ReadingCheckWarning.module.css';
@@ -11,7 +11,7 @@ import styles from './ReadingCheckWarning.module.css';
 export default function ReadingCheckWarning({ check }: { check: NonNullable<ReadingCheck> }) {
   const { t } = useTranslation();
   const unit = unitLabel(check.last.unit);
-  const last = { value: formatNumber(check.last.value), unit, date: dayText(check.last.day) };
+  const last = { value: formatNumber(check.last.value), unit, date: formatDay(check.last.day) };
   const text =
     check.kind === 'tooLow'
       ? t('readingCheck.tooLow', last)

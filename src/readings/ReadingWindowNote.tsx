@@ -5,7 +5,7 @@ import type { ReadingContract } from './types';
 import styles from './ReadingWindow.module.css';
 
 /** How long the reading interval still runs, or when the next one starts; nothing without the backend's flag. */
-export default function ReadingWindowNote({ contract, className }: { contract: ReadingContract; className?: string }) {
+export default function ReadingWindowNote({ contract }: { contract: ReadingContract }) {
   const { t } = useTranslation();
   const note = windowNote(contract, localDay());
   if (!note) return null;
@@ -15,5 +15,5 @@ export default function ReadingWindowNote({ contract, className }: { contract: R
       : note.days === 0
         ? t('readingWindow.lastDay')
         : t('readingWindow.daysLeft', { count: note.days });
-  return <span className={`${styles.note} ${note.kind === 'daysLeft' ? styles.open : ''} ${className ?? ''}`}>{text}</span>;
+  return <span className={`${styles.note} ${note.kind === 'daysLeft' ? styles.open : ''}`}>{text}</span>;
 }

@@ -15,6 +15,9 @@ export interface MeterSummary extends MeterKey {
   companyShortName: string;
 }
 
+/** The average month's length in days. */
+export const MONTH_DAYS = 365.25 / 12;
+
 export interface DatedReading {
   /** The calendar day's number (see shell/days). */
   day: number;
@@ -179,10 +182,4 @@ export function consumptionCsv(meter: MeterSummary, table: ConsumptionTable, lab
       row.readings.map(labels.reading).join('; '),
     ]),
   ]);
-}
-
-/** A day's number as a Romanian short date (day.month.year). */
-export function dayText(day: number): string {
-  const { year, month, day: date } = calendarDate(day);
-  return `${String(date).padStart(2, '0')}.${String(month).padStart(2, '0')}.${year}`;
 }

@@ -1,16 +1,14 @@
-import type { DatedReading } from './consumption';
+import { MONTH_DAYS, type DatedReading } from './consumption';
 
-/** The average month's length in days. */
-const MONTH_DAYS = 365.25 / 12;
 /** How far back from the last reading the usual consumption is taken. */
 const RECENT_DAYS = 365;
 /** How many times the usual consumption a value may imply before it is questioned. */
-export const PLAUSIBLE_FACTOR = 3;
+const PLAUSIBLE_FACTOR = 3;
 
 export type ReadingCheck = { kind: 'tooLow'; last: DatedReading } | { kind: 'unusual'; last: DatedReading; implied: number; averagePerMonth: number } | null;
 
 /** A typed index as the backend reads it: digits with a decimal point or comma; anything else is not checked. */
-export function typedIndex(value: string): number | undefined {
+function typedIndex(value: string): number | undefined {
   const text = value.trim();
   return /^\d+(?:[.,]\d+)?$/.test(text) ? Number(text.replace(',', '.')) : undefined;
 }

@@ -1,7 +1,7 @@
 // Calendar days as whole numbers: a day's number is the same whatever the time zone or a change of
 // daylight-saving time, so "how many days until" is a subtraction.
 
-import { daysInMonth, parseLocalDate } from './format';
+import { daysInMonth, parseLocalDate, shortDateOf } from './format';
 
 export { daysInMonth };
 
@@ -25,6 +25,12 @@ export function dayNumber(year: number, month: number, day: number): number {
 export function calendarDate(day: number): CalendarDate {
   const date = new Date(day * DAY_MS);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** A day's number as the screens' short date (day.month.year). */
+export function formatDay(day: number): string {
+  const { year, month, day: date } = calendarDate(day);
+  return shortDateOf(year, month, date);
 }
 
 /** The number of the local calendar day of a moment (today, by default). */

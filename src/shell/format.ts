@@ -50,8 +50,13 @@ function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** A calendar date as the screens' short date (day.month.year); the month from 1. */
+export function shortDateOf(year: number, month: number, day: number): string {
+  return `${two(day)}.${two(month)}.${String(year).padStart(4, '0')}`;
+}
+
 function shortDate(date: Date): string {
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${String(date.getFullYear()).padStart(4, '0')}`;
+  return shortDateOf(date.getFullYear(), date.getMonth() + 1, date.getDate());
 }
 
 export function formatDate(value: string | null | undefined): string {
