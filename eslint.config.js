@@ -36,7 +36,10 @@ const shellOnly = 'Only src/shell/ talks to the network, storage and cookies.';
 const noIonic = { group: ['@ionic/*'], message: 'Use the parts in src/ui/ (Button, Spinner, PageFrame) and the router helper in src/shell/.' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios'] },
+  {
+    // The layout test's cycle probes live in src for a moment; a lint running beside it must not read them.
+    ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios', 'src/**/.cycle-probe-*/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const eslint = new ESLint({ cwd: root });
+// The project's rules without its ignores, which leave out the cycle probes below.
+const eslint = new ESLint({ cwd: root, ignore: false });
 
 /** The rules a small file placed at `filePath` breaks. */
 async function broken(filePath: string, code: string): Promise<string[]> {
