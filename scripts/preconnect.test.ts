@@ -28,9 +28,10 @@ test('the built index.html carries the link in its head, and none for a relative
       await build({ root: dir, logLevel: 'silent', configFile: false, plugins: [apiPreconnect(env)], build: { outDir: join(dir, 'out'), emptyOutDir: true } });
       return readFile(join(dir, 'out', 'index.html'), 'utf8');
     };
-    expect(await built({ VITE_API_URL: 'https://api.vendral.ro/v2' })).toMatch(
-      /<head>[\s\S]*<link rel="preconnect" href="https:\/\/api\.vendral\.ro" crossorigin>[\s\S]*<\/head>/,
-    );
+    const html = await built({ VITE_API_URL: 'https://api.vendral.ro/v2' });
+    expect(html).toMatch(/<head>[\s\S]*<link rel="preconnect" href="https:\/\/api\.vendral\.ro" crossorigin>[\s\S]*<\/head>/);
+    // The renewal and the logged-in requests carry the cookie: a connection of their own.
+    expect(html).toMatch(/<head>[\s\S]*<link rel="preconnect" href="https:\/\/api\.vendral\.ro">[\s\S]*<\/head>/);
     expect(await built({ VITE_API_URL: '/v2' })).not.toContain('preconnect');
   } finally {
     await rm(dir, { recursive: true, force: true });

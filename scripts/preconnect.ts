@@ -1,10 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import type { BuildEnv } from './securityHeaders.js';
-
-// The client's own default when VITE_API_URL is unset: the stand-in backend.
-const DEFAULT_API_URL = 'http://localhost:3100/v2';
-
-const text = (value: string | undefined) => (value === undefined || value.trim() === '' ? undefined : value.trim());
+import { DEFAULT_API_URL, text, type BuildEnv } from './securityHeaders.js';
 
 function httpOrigin(url: string | undefined): string | undefined {
   if (url === undefined || !/^https?:\/\//i.test(url)) return undefined;
@@ -24,10 +19,18 @@ export function preconnectOrigin(env: BuildEnv): string | undefined {
   return api !== undefined && api !== httpOrigin(text(env.VITE_DOMAIN)) ? api : undefined;
 }
 
-/** The `<link rel="preconnect">` the first visit's requests need: they are CORS requests, hence `crossorigin`. */
+/**
+ * The `<link rel="preconnect">`s the first visit's requests need. The browser keeps connections with
+ * and without credentials apart: the status check goes without (`crossorigin`), the login renewal and
+ * every logged-in request with them (no attribute).
+ */
 export function preconnectTags(env: BuildEnv): HtmlTagDescriptor[] {
   const origin = preconnectOrigin(env);
-  return origin === undefined ? [] : [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' }];
+  if (origin === undefined) return [];
+  return [
+    { tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head' },
+    { tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: true }, injectTo: 'head' },
+  ];
 }
 
 export function apiPreconnect(env: BuildEnv): Plugin {

@@ -12,7 +12,8 @@ export interface DevServer {
 
 export const HSTS = 'max-age=31536000; includeSubDomains';
 
-const DEFAULT_API_URL = 'http://localhost:3100/v2';
+// The client's own default when VITE_API_URL is unset: the stand-in backend.
+export const DEFAULT_API_URL = 'http://localhost:3100/v2';
 const RECAPTCHA = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
 const RECAPTCHA_FRAMES = [...RECAPTCHA, 'https://recaptcha.google.com/recaptcha/'];
 const PUSH_SERVICE = ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com'];
@@ -41,7 +42,8 @@ const PERMISSIONS = [
   'xr-spatial-tracking',
 ];
 
-const text = (value: string | undefined) => (value === undefined || value.trim() === '' ? undefined : value.trim());
+/** A setting's value, trimmed; undefined when unset or blank. */
+export const text = (value: string | undefined) => (value === undefined || value.trim() === '' ? undefined : value.trim());
 
 // A relative address is the serving origin, which 'self' already allows.
 function originOf(name: string, url: string): string | undefined {
