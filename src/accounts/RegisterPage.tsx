@@ -2,7 +2,7 @@ import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import PageFrame from '../ui/PageFrame';
 import i18next from 'i18next';
 import { useLocation } from 'react-router-dom';
-import { readCompanyList, type Company } from '../contracts/endpoints/companyList';
+import { companyList, type Company } from '../contracts/endpoints/companyList';
 import type { ContractValidation } from '../contracts/types';
 import { AppService } from '../shell/AppService';
 import { failureBody } from '../shell/http';
@@ -46,7 +46,7 @@ export default function RegisterPage() {
   const { step, dto, verification } = wizard;
 
   const loadCompanies = () =>
-    AppService.getCompanies(readCompanyList).then(
+    AppService.getCompanies(companyList).then(
       (list) => shown.current && setCompanies(list),
       () => shown.current && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
     );

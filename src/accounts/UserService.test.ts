@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { readCompanyList } from '../contracts/endpoints/companyList';
+import { companyList } from '../contracts/endpoints/companyList';
 import { AppService } from '../shell/AppService';
 import { MalformedAnswer } from '../shell/http';
 import { UserService } from './UserService';
@@ -26,12 +26,12 @@ test.each([
   else await expect(read).resolves.toEqual(expected);
 });
 
-test('the registration reads the suppliers with the given reader; a success that is no list is a MalformedAnswer', async () => {
+test('the registration reads the suppliers through the given endpoint; a success that is no list is a MalformedAnswer', async () => {
   answer = JSON.stringify([
     { id: 0, companyName: 'Fără id' },
     { id: 4, companyName: 'Apă' },
   ]);
-  await expect(AppService.getCompanies(readCompanyList)).resolves.toMatchObject([{ id: 4, companyName: 'Apă' }]);
+  await expect(AppService.getCompanies(companyList)).resolves.toMatchObject([{ id: 4, companyName: 'Apă' }]);
   answer = '{"message":"GENERIC_ERROR"}';
-  await expect(AppService.getCompanies(readCompanyList)).rejects.toBeInstanceOf(MalformedAnswer);
+  await expect(AppService.getCompanies(companyList)).rejects.toBeInstanceOf(MalformedAnswer);
 });

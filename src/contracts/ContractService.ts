@@ -1,14 +1,12 @@
-import { MalformedAnswer } from '../shell/http';
 import { privateClient } from '../shell/privateClient';
+import { defineEndpoint, readAnswer } from '../shell/useEndpoint';
 import { readContractValidation, type ContractIdentification, type ContractUpdate, type ContractValidation } from './types';
 
-const VALIDATE_PATH = '/contract/validate';
+const validation = defineEndpoint('/contract/validate', readContractValidation);
 
 export const ContractService = {
   async validate(body: ContractIdentification): Promise<ContractValidation> {
-    const validation = readContractValidation(await privateClient.post<unknown>(VALIDATE_PATH, body));
-    if (validation === null) throw new MalformedAnswer(VALIDATE_PATH);
-    return validation;
+    return readAnswer(validation, await privateClient.post<unknown>(validation.path, body));
   },
 
   add: (body: ContractIdentification): Promise<unknown> => privateClient.post<unknown>('/contract/add/subscription', body),

@@ -1,6 +1,6 @@
-import { MalformedAnswer, publicClient } from './http';
-import { COMPANY_LIST_PATH } from './paths';
+import { publicClient } from './http';
 import { getAppVersion } from './platform';
+import { readAnswer, type Endpoint } from './useEndpoint';
 
 // The status gate holds the whole start-up: it gives up sooner than other requests.
 const STATUS_TIMEOUT_MS = 10_000;
@@ -13,10 +13,8 @@ export interface AppStatus {
 export const AppService = {
   getAppStatus: (): Promise<AppStatus> => publicClient.get<AppStatus>('/app/status', { timeoutMs: STATUS_TIMEOUT_MS }),
   getMobileVersion: (): Promise<string | undefined> => getAppVersion(),
-  /** The suppliers, without a login, read by the caller's reader (the record belongs to the contracts). */
-  async getCompanies<T>(read: (body: unknown) => T | null): Promise<T> {
-    const companies = read(await publicClient.get<unknown>(COMPANY_LIST_PATH));
-    if (companies === null) throw new MalformedAnswer(COMPANY_LIST_PATH);
-    return companies;
+  /** The suppliers, without a login, through the endpoint module of the contracts, which own the record. */
+  async getCompanies<T>(endpoint: Endpoint<T>): Promise<T> {
+    return readAnswer(endpoint, await publicClient.get<unknown>(endpoint.path));
   },
 };
