@@ -11,6 +11,8 @@ interface Props {
 export default function AppLink({ to, className, children }: Props) {
   const { push } = useNavigation();
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    // A click with a modifier or another button opens the address as the browser does (a new tab or window).
+    if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
     push(to);
   };
