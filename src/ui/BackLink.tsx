@@ -3,7 +3,7 @@ import Icon from './Icon';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
-import { asPageChange } from '../shell/useNavigation';
+import { useNavigation } from '../shell/useNavigation';
 import { hasEarlierEntry, useBackLinkShown } from './useBackLink';
 import styles from './BackLink.module.css';
 
@@ -15,6 +15,7 @@ import styles from './BackLink.module.css';
 export default function BackLink({ to, onClick }: { to: string; onClick?: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const { replace } = useNavigation();
   const shown = useBackLinkShown(to, onClick !== undefined);
   const earlier = hasEarlierEntry();
   if (!shown) return null;
@@ -22,7 +23,7 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
   const external = /^[a-z][a-z\d+.-]*:/i.test(to);
   const go = () => {
     if (onClick) onClick();
-    else if (to !== '') asPageChange(() => navigate(to, { replace: true }));
+    else if (to !== '') replace(to);
     else if (earlier) navigate(-1);
     else navigate('/', { replace: true });
   };

@@ -1,16 +1,16 @@
-import { useNavigate } from 'react-router-dom';
 import { useLayout } from '../shell/layout';
+import { useNavigation } from '../shell/useNavigation';
 import styles from './TabItem.module.css';
 
 export default function TabItem({ selected, label, path }: { selected: boolean; label: string; path: string }) {
-  const navigate = useNavigate();
+  const { replace } = useNavigation();
   const { layout } = useLayout();
   return (
     <button
       type="button"
       className={`${styles.item} ${styles[layout]} ${selected ? styles.selected : ''}`}
       aria-current={selected ? 'page' : undefined}
-      onClick={() => navigate(path, { replace: true })}
+      onClick={() => replace(path)}
     >
       {label}
     </button>
