@@ -1,7 +1,7 @@
 import { lazy, Suspense, useDeferredValue } from 'react';
 import { BrowserRouter } from 'react-router-dom';
 import CookieBanner from './CookieBanner';
-import LoadingLine from './LoadingLine';
+import LoadingBlock from '../ui/LoadingBlock';
 import MaintenancePage from './MaintenancePage';
 import NativeFrame from './NativeFrame';
 import NavigationBridge from './NavigationBridge';
@@ -29,7 +29,7 @@ export default function Root() {
   let body;
   if (screen === 'maintenance') body = <MaintenancePage />;
   else if (screen === 'update') body = <UpdatePage />;
-  else if (screen === 'loading') body = <LoadingLine />;
+  else if (screen === 'loading') body = <LoadingBlock loading className="loading-line" />;
   else {
     // No v7_startTransition: a move inside a transition is not flushed into the page the cross-fade pictures.
     body = (
@@ -38,7 +38,7 @@ export default function Root() {
         {native && <NativeFrame />}
         <PushListeners />
         {isLoggedIn ? (
-          <Suspense fallback={<LoadingLine />}>
+          <Suspense fallback={<LoadingBlock loading className="loading-line" />}>
             <PrivateArea />
           </Suspense>
         ) : (

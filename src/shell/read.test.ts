@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest';
-import { amountOf, asSent, readFields, readList, text } from './read';
+import { asSent, numberOf, readFields, readList, text } from './read';
 
 test.each([
-  // value, text, asSent, amountOf
+  // value, text, asSent, numberOf or 0
   ['a text', 'abc', 'abc', 'abc', 0],
   ['a number', 12.5, '12.5', 12.5, 12.5],
   ['a numeric text', '12.5', '12.5', '12.5', 12.5],
@@ -16,11 +16,11 @@ test.each([
 ])('%s', (_case, value, asText, sent, amount) => {
   expect(text(value)).toBe(asText);
   expect(asSent(value)).toBe(sent);
-  expect(amountOf(value)).toBe(amount);
+  expect(numberOf(value) ?? 0).toBe(amount);
 });
 
 test('a record takes exactly the members it has readers for, each read even when absent', () => {
-  expect(readFields({ name: 7, extra: 'x' }, { name: text, missing: amountOf })).toEqual({ name: '7', missing: 0 });
+  expect(readFields({ name: 7, extra: 'x' }, { name: text, missing: (value) => numberOf(value) ?? 0 })).toEqual({ name: '7', missing: 0 });
 });
 
 test('a list keeps the objects its reader accepts, in order', () => {

@@ -33,11 +33,6 @@ export function numberOf(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-/** As `numberOf`, with 0 for what cannot be read: only where a guessed 0 misleads no one. */
-export function amountOf(value: unknown): number {
-  return numberOf(value) ?? 0;
-}
-
 /** A figure passed on as it was sent (a price, a meter's index), once it reads as a number. */
 export function sentNumber(value: unknown): number | string | undefined {
   return numberOf(value) === undefined ? undefined : (value as number | string);

@@ -2,11 +2,12 @@ import Spinner from './Spinner';
 import { useTranslation } from 'react-i18next';
 import styles from './LoadingBlock.module.css';
 
-/** The block's class, for a loading line of another height. */
-export const loadingBlockClass = `loading-block ${styles.block}`;
+const blockClass = `loading-block ${styles.block}`;
 
-export default function LoadingBlock({ error, loading }: { error?: boolean; loading?: boolean }) {
+/** A loading or error line; `className` gives it another height where it stands alone. */
+export default function LoadingBlock({ error, loading, className }: { error?: boolean; loading?: boolean; className?: string }) {
   const { t } = useTranslation();
+  const loadingBlockClass = className ? `${blockClass} ${className}` : blockClass;
   if (error) {
     return (
       <p className={`${loadingBlockClass} ${styles.error}`} role="alert">
