@@ -23,6 +23,11 @@ export function rowsLocked(group: InvoiceGroup): boolean {
   return countInProcessing(group.invoices) > 0 || countPaymentInitiated(group.invoices) > 0;
 }
 
+/** A partial or advance payment started, or confirmed and waiting for the supplier. */
+export function customPaymentPending(group: InvoiceGroup): boolean {
+  return group.hasCustomPaymentInitialized || group.customPaymentInProcessingAmount > 0;
+}
+
 export function hasPendingPayments(group: InvoiceGroup): boolean {
   return rowsLocked(group) || group.hasCustomPaymentInitialized;
 }
@@ -157,8 +162,5 @@ export function unitLabel(um: string): string {
 
 /** The payment states a contract's page explains: any invoice's, or its partial or advance payment's. */
 export function paymentStates(group: InvoiceGroup): { initiated: boolean; processing: boolean } {
-  return {
-    initiated: group.hasCustomPaymentInitialized || countPaymentInitiated(group.invoices) > 0,
-    processing: group.customPaymentInProcessingAmount > 0 || countInProcessing(group.invoices) > 0,
-  };
+  return { initiated: countInitiatedMarks([group]) > 0, processing: countProcessingMarks([group]) > 0 };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount } from '../../shell/format';
+import { tk } from '../../shell/i18n';
 import { useInvoiceList } from '../endpoints/invoiceList';
 import type { InvoiceGroup } from '../types';
 import { payStates, stillPending, type CustomPayState, type InvoicePayState } from './payState';
@@ -10,16 +11,16 @@ import styles from './PaymentStateBlock.module.css';
 export const REFRESH_AFTER_MS = 30_000;
 
 const INVOICE_STATE: Record<InvoicePayState, string> = {
-  initiated: 'hasOnePaymentInitialized',
-  processing: 'paymentProcessing',
-  due: 'payState.due',
-  noLongerDue: 'payState.noLongerDue',
+  initiated: tk('hasOnePaymentInitialized'),
+  processing: tk('paymentProcessing'),
+  due: tk('payState.due'),
+  noLongerDue: tk('payState.noLongerDue'),
 };
 
 const CUSTOM_STATE: Record<CustomPayState, string> = {
-  initiated: 'hasOnePaymentInitialized',
-  processing: 'paymentProcessing',
-  noLongerPending: 'payState.noLongerPending',
+  initiated: tk('hasOnePaymentInitialized'),
+  processing: tk('paymentProcessing'),
+  noLongerPending: tk('payState.noLongerPending'),
 };
 
 /** Under the thanks: how the paid contract's invoices stand now, from the invoice list. */

@@ -1,3 +1,4 @@
+import { customPaymentPending, rowsLocked } from '../rules';
 import type { Invoice, InvoiceGroup } from '../types';
 
 // The result page cannot tell from its address which contract was paid (the processor's return names
@@ -26,12 +27,9 @@ export interface ContractPayState {
   custom: { state: CustomPayState; amount: number } | null;
 }
 
-const invoicePending = (invoice: Invoice) => invoice.isInProcessing || invoice.hasOnePaymentInitialized;
-const customPending = (group: InvoiceGroup) => group.hasCustomPaymentInitialized || group.customPaymentInProcessingAmount > 0;
-
 /** Whether the group shows a pending payment of the kind that was made. */
-export function hasPendingPayment(group: InvoiceGroup, customPayment: boolean): boolean {
-  return customPayment ? customPending(group) : group.invoices.some(invoicePending);
+function showsPendingOfKind(group: InvoiceGroup, customPayment: boolean): boolean {
+  return customPayment ? customPaymentPending(group) : rowsLocked(group);
 }
 
 function invoiceState(invoice: Invoice | undefined): InvoicePayState {
@@ -61,7 +59,7 @@ const line = (invoice: Invoice, state: InvoicePayState): InvoiceStateLine => ({
 export function payStates(first: InvoiceGroup[], latest: InvoiceGroup[], customPayment: boolean): ContractPayState[] {
   const earlier = new Map(first.map((group) => [group.contractId, group]));
   const now = new Map(latest.map((group) => [group.contractId, group]));
-  const paid = [...first, ...latest].filter((group) => hasPendingPayment(group, customPayment)).map((group) => group.contractId);
+  const paid = [...first, ...latest].filter((group) => showsPendingOfKind(group, customPayment)).map((group) => group.contractId);
   return [...new Set(paid)].flatMap((contractId) => {
     const before = earlier.get(contractId);
     const current = now.get(contractId);
