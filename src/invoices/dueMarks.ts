@@ -1,4 +1,4 @@
-import { dueMark, type DueMark } from '../shell/days';
+import { dayOf, dueMark, type DueMark } from '../shell/days';
 import type { Invoice } from './types';
 
 /**
@@ -9,14 +9,12 @@ export function invoiceDueMark(invoice: Pick<Invoice, 'dueDate' | 'isInProcessin
   return invoice.isInProcessing ? null : dueMark(invoice.dueDate, now);
 }
 
-const daysLeft = (mark: DueMark) => (mark.kind === 'dueToday' ? 0 : mark.kind === 'dueIn' ? mark.days : -mark.days);
-
-/** The most pressing mark among a contract's invoices: the most overdue, else the soonest due. */
+/** The most pressing mark among a contract's invoices: the earliest due, so the most overdue, else the soonest due. */
 export function mostUrgentDueMark(invoices: readonly Pick<Invoice, 'dueDate' | 'isInProcessing'>[], now: Date = new Date()): DueMark | null {
-  let urgent: DueMark | null = null;
+  let earliest: { day: number; dueDate: string } | null = null;
   for (const invoice of invoices) {
-    const mark = invoiceDueMark(invoice, now);
-    if (mark && (urgent === null || daysLeft(mark) < daysLeft(urgent))) urgent = mark;
+    const day = invoice.isInProcessing ? null : dayOf(invoice.dueDate);
+    if (day !== null && (earliest === null || day < earliest.day)) earliest = { day, dueDate: invoice.dueDate };
   }
-  return urgent;
+  return earliest ? dueMark(earliest.dueDate, now) : null;
 }
