@@ -12,9 +12,8 @@ import type { Invoice, InvoiceGroup, PaidInvoice } from './types';
 
 interface Found {
   invoice?: Invoice;
-  group?: InvoiceGroup;
-  /** The paid history, read with the group, which the invoice is compared with. */
-  history?: PaidInvoice[];
+  /** The group holding the invoice, with the paid history read with it, which the invoice is compared with. */
+  contract?: { group: InvoiceGroup; history: PaidInvoice[] };
   failed?: boolean;
 }
 
@@ -40,7 +39,7 @@ export default function InvoiceDetailsPage() {
         if (live) setFound({ invoice });
         const contract = await InvoiceService.getInvoiceContract(companyId, invoiceId);
         if (!contract) return leave();
-        if (live) setFound({ invoice, ...contract });
+        if (live) setFound({ invoice, contract });
       } catch {
         if (live) setFound({ failed: true });
       }
@@ -63,17 +62,17 @@ export default function InvoiceDetailsPage() {
         <LoadingBlock error />
       ) : (
         <>
-          <ContractHeader group={found.group} />
-          {found.group && (!company || !found.invoice) && <LoadingBlock loading />}
-          {found.group && company && found.invoice && (
+          <ContractHeader group={found.contract?.group} />
+          {found.contract && (!company || !found.invoice) && <LoadingBlock loading />}
+          {found.contract && company && found.invoice && (
             <InvoiceDetailsCard
               invoice={found.invoice}
-              contractId={found.group.contractId}
+              contractId={found.contract.group.contractId}
               explainer={
                 <BillExplainer
                   bill={{ invoiceDate: found.invoice.invoiceDate, amount: found.invoice.invoiceAmount, details: found.invoice.details }}
-                  contract={contractKeyOfGroup(found.group)}
-                  history={found.history ?? []}
+                  contract={contractKeyOfGroup(found.contract.group)}
+                  history={found.contract.history}
                 />
               }
             />
