@@ -52,11 +52,17 @@ test.describe('linking a contract, on the phone', () => {
     await expect(main(page).getByText(/^\d\d\.\d\d\.\d{4} - \d+(,\d+)? lei$/)).toBeVisible();
 
     const reload = page.waitForRequest((request) => request.method() === 'GET' && request.url().endsWith('/v2/contract/list'));
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && request.url().endsWith('/v2/contract/list')) reads.push(request.url());
+    });
     const before = await historyPlace(page);
     await main(page).getByRole('button', { name: 'Add', exact: true }).click();
     await reload;
     await page.waitForURL('**/contracts');
     await expect(entry(page, '400500600')).toContainText('Ana Constantin');
+    // The list asked again as the add screen leaves is the one shown: one request, not two.
+    expect(reads).toHaveLength(1);
     expect(await historyPlace(page)).toBe(before + 1);
   });
 

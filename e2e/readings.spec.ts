@@ -185,6 +185,10 @@ test.describe('the add-reading screen', () => {
     await sending.ready;
     await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
     const before = await historyLength(page);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && request.url().endsWith('/v2/index/page/data')) reads.push(request.url());
+    });
     await readingField(page).press('Enter');
     await expect(main(page).getByRole('button', { name: 'Sending ...' })).toBeDisabled();
     await sending.release();
@@ -193,6 +197,9 @@ test.describe('the add-reading screen', () => {
     await expect(page.getByRole('status').filter({ hasText: 'The reading has been sent' })).toBeVisible();
     await expect(page).toHaveURL(/\/readings$/);
     expect(await historyLength(page)).toBe(before + 1);
+    // The page data asked again as the screen leaves is what the list shows: one request, not two.
+    await expect(entries(page).filter({ hasText: 'Contract: 1000001' })).toBeVisible();
+    expect(reads).toHaveLength(1);
     const row = backend.db
       .prepare("SELECT value FROM meter_readings r JOIN meters m ON m.id = r.meter_id WHERE m.serial = 'CAS-70112' ORDER BY r.id DESC")
       .get();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { reloadEndpoint } from '../shell/useEndpoint';
 import { useNavigation } from '../shell/useNavigation';
 import { showErrorMessage } from '../shell/toast';
 import PageFrame from '../ui/PageFrame';
@@ -10,6 +11,7 @@ import SupplierList from './SupplierList';
 import VerifyContractForm from './VerifyContractForm';
 import { canVerify, showsNotFound, type ContractNumbers } from './rules';
 import { useCompanyList, type Company } from './endpoints/companyList';
+import { contractList } from './endpoints/contractList';
 import type { ContractValidation } from './types';
 
 const EMPTY: ContractNumbers = { contractNumber: '', invoiceNumber: '' };
@@ -56,7 +58,7 @@ export default function AddContractPage() {
         return;
       }
       if (!mounted.current) return;
-      // The list screen asks the backend for the contracts again on its own.
+      reloadEndpoint(contractList);
       push('/contracts');
     });
 

@@ -5,6 +5,7 @@ import { localDay } from '../shell/days';
 import { useLayout } from '../shell/layout';
 import { restartAppLater } from '../shell/restart';
 import { showErrorMessage, showToast } from '../shell/toast';
+import { reloadEndpoint } from '../shell/useEndpoint';
 import { useNavigation } from '../shell/useNavigation';
 import { useMounted } from '../ui/useMounted';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
@@ -19,7 +20,7 @@ import ReadingWindowNote from './ReadingWindowNote';
 import { ReadingService } from './ReadingService';
 import SendSection from './SendSection';
 import { sendSection } from './rules';
-import { useIndexPageDataReload } from './endpoints/indexPageData';
+import { indexPageData } from './endpoints/indexPageData';
 import type { IndexPageData, ReadingContract } from './types';
 import styles from './AddReadingPage.module.css';
 import windowStyles from './ReadingWindow.module.css';
@@ -43,19 +44,15 @@ export default function AddReadingForm({ contract, company, page }: Props) {
   const [value, setValue] = useState('');
   // The value whose check was shown: the same value sent again goes to the backend, which decides.
   const [warned, setWarned] = useState<string | null>(null);
-  const [reload, setReload] = useState(0);
-  // Loads only once a reading is saved, so the display above never drops back to loading.
-  useIndexPageDataReload(reload);
   const { busy, run } = useSubmitGuard();
 
   const typed = value.trim();
-  const check = useMemo(
-    () =>
-      meter && typed !== ''
-        ? checkReading(typed, meterReadings(page, { contractNumber: contract.contractNumber, meterSerial: meter.meterSerial }), localDay())
-        : null,
-    [meter, typed, page, contract.contractNumber],
+  // The meter's merged history, once per meter rather than at every key press.
+  const readings = useMemo(
+    () => (meter ? meterReadings(page, { contractNumber: contract.contractNumber, meterSerial: meter.meterSerial }) : []),
+    [meter, page, contract.contractNumber],
   );
+  const check = meter && typed !== '' ? checkReading(typed, readings, localDay()) : null;
   const changeValue = (next: string) => {
     setValue(next);
     setWarned(null);
@@ -80,7 +77,7 @@ export default function AddReadingForm({ contract, company, page }: Props) {
         return;
       }
       showToast({ message: t('newIndexSaved'), kind: 'success', id: 'newIndexSaved' });
-      setReload((count) => count + 1);
+      reloadEndpoint(indexPageData);
       restartAppLater();
       if (mounted.current) push('/readings');
     });

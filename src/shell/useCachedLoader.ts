@@ -15,8 +15,9 @@ const AHEAD_MS = 10_000;
 const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
 
 /**
- * Asks for what the first screen will load while its code is still being set up, so its requests
- * need not wait for the render. The screen's next run of each path takes that answer, once.
+ * Asks for what the next screen will load before it runs: the first screen's records while its code
+ * is still being set up, or a record a screen changed just before it moves on. The next run of each
+ * path takes that answer, once.
  */
 export function loadAhead(paths: readonly string[]): void {
   for (const path of paths) {

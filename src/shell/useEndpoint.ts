@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { MalformedAnswer } from './http';
-import { useCachedLoader } from './useCachedLoader';
+import { loadAhead, useCachedLoader } from './useCachedLoader';
 
 /** A backend path and the reader of its record; the reader answers null for what it cannot read. */
 export interface Endpoint<T> {
@@ -39,4 +39,13 @@ export function useEndpoint<T>(endpoint: Endpoint<T>, trigger?: number): Endpoin
     if (record === null) return { data: undefined, failed: true, loading: false, error: new MalformedAnswer(endpoint.path) };
     return { data: record, failed: false, loading: false, error: undefined };
   }, [data, error, endpoint]);
+}
+
+/**
+ * Asks for an endpoint again at once, after a change the screen made (a reading sent, a contract
+ * added), before the screen moves on: the next screen's load of it takes this answer instead of
+ * asking a second time.
+ */
+export function reloadEndpoint(endpoint: Endpoint<unknown>): void {
+  loadAhead([endpoint.path]);
 }

@@ -1,7 +1,6 @@
 import { readCompanyList } from '../../contracts/endpoints/companyList';
 import { INDEX_PAGE_DATA_PATH } from '../../shell/paths';
 import { addressed, asSent, every, identifier, isObject, isTrue, readFields, sentNumber, text, type Loose, type Readers } from '../../shell/read';
-import { useCachedLoader } from '../../shell/useCachedLoader';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 import type { ContractMeter, IndexPageData, MeterReading, ReadingContract, ReadingHistoryEntry, ReadingPeriod } from '../types';
 
@@ -79,8 +78,3 @@ export const indexPageData = defineEndpoint(INDEX_PAGE_DATA_PATH, readIndexPageD
 
 /** The reading page data that every reading screen and the dashboard read. */
 export const useIndexPageData = () => useEndpoint(indexPageData);
-
-/** Asks for the page data again each time the trigger is raised past 0, for what a saved reading changed; nothing is read. */
-export function useIndexPageDataReload(trigger: number): void {
-  useCachedLoader<unknown>(trigger > 0 ? INDEX_PAGE_DATA_PATH : '', trigger, 'reload.hard');
-}
