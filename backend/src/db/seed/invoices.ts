@@ -107,9 +107,9 @@ const WATER_TARIFF: WaterTariff = { water: 5.69, sewage: 4.12 };
 const NEW_WATER_TARIFF: WaterTariff = { water: 5.97, sewage: 4.33 };
 
 /** The m³ billed on 1000001's paid invoices, newest first: thirteen months, so the newest invoice has last year's month to compare with. */
-export const SOMES_PAID_M3 = [7.6, 7.1, 8.2, 6.8, 7.4, 6.5, 7.9, 8.4, 7.2, 6.9, 7.7, 7.0, 7.3];
+const SOMES_PAID_M3 = [7.6, 7.1, 8.2, 6.8, 7.4, 6.5, 7.9, 8.4, 7.2, 6.9, 7.7, 7.0, 7.3];
 /** The newest invoice of 1000001: about 40 % more water than the paid year's average, at the new tariff. */
-export const SOMES_NEWEST_M3 = 10.4;
+const SOMES_NEWEST_M3 = 10.4;
 
 const WATER_SERVICES = [
   { serviceName: 'APĂ POTABILĂ', description: 'CONSUM LUNAR ÎNREGISTRAT', um: 'MC', share: 0.6, tariff: 'water' },
@@ -118,7 +118,7 @@ const WATER_SERVICES = [
 const WATER_VAT = 0.11;
 
 /** A water bill from the metered m³: each line's net at the tariff, its VAT, and the amount they add up to. */
-export function meteredBill(m3: number, tariff: WaterTariff): Bill {
+function meteredBill(m3: number, tariff: WaterTariff): Bill {
   const details = WATER_SERVICES.map(({ serviceName, description, um, tariff: part }) => {
     const price = tariff[part];
     const net = bani(m3 * price);

@@ -3,7 +3,7 @@ import type { SeedContext } from './context';
 import { DEMO_EMAIL } from './users';
 
 /** A demo reading: its value, its age in months and its day of the month, self-read or not. */
-export type Reading = [value: number, monthsAgo: number, day: number, self: boolean];
+type Reading = [value: number, monthsAgo: number, day: number, self: boolean];
 
 interface MeterSeed {
   serial: string;
@@ -26,7 +26,7 @@ interface ReadingContractSeed {
 const FLORILOR = 'Str. Florilor nr. 12, ap. 4, Cluj-Napoca';
 
 /** 1000001's CAS-70113, newest first: 3 to 12 m³ a month, and a new counter at 2 after the old one's 450. */
-export const CONSUMPTION_READINGS: Reading[] = [
+const CONSUMPTION_READINGS: Reading[] = [
   [37, 0, 2, true],
   [31, 1, 3, true],
   [23, 2, 1, false],
