@@ -1,5 +1,5 @@
 import { useLayout } from '../shell/layout';
-import type { Company } from './types';
+import type { Company } from './endpoints/companyList';
 import styles from './Contracts.module.css';
 
 /** The supplier's logo and, below it, its short name on the phone and its full name elsewhere. */

@@ -4,7 +4,8 @@ import BusyButton from '../ui/BusyButton';
 import TextField from '../ui/TextField';
 import CompanyHeader from './CompanyHeader';
 import { lastInvoiceLine, type ContractNumbers } from './rules';
-import type { Company, ContractValidation } from './types';
+import type { Company } from './endpoints/companyList';
+import type { ContractValidation } from './types';
 import styles from './Contracts.module.css';
 
 interface Props {

@@ -3,7 +3,7 @@ import { warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { formatDate, titleCase } from '../shell/format';
 import { isContractActive } from './rules';
-import type { Contract } from './types';
+import type { Contract } from './endpoints/contractList';
 import styles from './Contracts.module.css';
 
 /** A contract's data, read-only; a closed contract says so and shows its closing date. */

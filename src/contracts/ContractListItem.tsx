@@ -3,7 +3,7 @@ import { chevronForward, warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { titleCase } from '../shell/format';
 import { isContractActive } from './rules';
-import type { Contract } from './types';
+import type { Contract } from './endpoints/contractList';
 import styles from './Contracts.module.css';
 
 export default function ContractListItem({ contract, onOpen }: { contract: Contract; onOpen: () => void }) {

@@ -19,7 +19,8 @@ import { ContractService } from './ContractService';
 import InvoiceAddressChips from './InvoiceAddressChips';
 import NotificationMatrix, { type MatrixRecord } from './NotificationMatrix';
 import { editableCopy, isContactEmailLocked, planSave, withInvoiceAddress, withoutInvoiceAddress } from './rules';
-import type { Contract, ContractUpdate } from './types';
+import type { Contract } from './endpoints/contractList';
+import type { ContractUpdate } from './types';
 import styles from './Contracts.module.css';
 
 /** The contract's settings, edited on a copy made once when the form opens. */

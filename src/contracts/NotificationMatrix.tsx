@@ -3,7 +3,7 @@ import { tk } from '../shell/i18n';
 import { showToast } from '../shell/toast';
 import CheckboxRow from '../ui/CheckboxRow';
 import LockedCheckbox from './LockedCheckbox';
-import type { ContractElectronicInvoice, ContractNotifications } from './types';
+import type { ContractElectronicInvoice, ContractNotifications } from './endpoints/contractList';
 import styles from './Contracts.module.css';
 
 export type MatrixRecord = 'contractElectronicInvoice' | 'notifications';

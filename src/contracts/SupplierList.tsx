@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useLayout } from '../shell/layout';
 import LoadingBlock from '../ui/LoadingBlock';
 import { menuListClasses } from '../ui/MenuList';
-import type { Company } from './types';
+import type { Company } from './endpoints/companyList';
 import styles from './Contracts.module.css';
 
 /** The first step of linking a contract; no supplier can be chosen until the list has loaded. */

@@ -4,7 +4,7 @@ import BusyButton from '../ui/BusyButton';
 import ContractNumberFields from '../ui/ContractNumberFields';
 import CompanyHeader from './CompanyHeader';
 import type { ContractNumbers } from './rules';
-import type { Company } from './types';
+import type { Company } from './endpoints/companyList';
 import styles from './Contracts.module.css';
 
 interface Props {

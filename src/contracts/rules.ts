@@ -1,6 +1,7 @@
 import { isEmail } from '../shell/email';
 import { formatDate, formatNumber, parseLocalDate } from '../shell/format';
-import type { Contract, ContractElectronicInvoice, ContractUpdate, ContractValidation } from './types';
+import type { Contract, ContractElectronicInvoice } from './endpoints/contractList';
+import type { ContractUpdate, ContractValidation } from './types';
 
 const CONTACT_PHONE = /^(\+4|004)?(07|02|03)\d{8}$/;
 

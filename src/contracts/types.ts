@@ -1,9 +1,6 @@
 import { isObject, isTrue, readFields, text, type Readers } from '../shell/read';
 import type { ContractElectronicInvoice, ContractNotifications } from './endpoints/contractList';
 
-export type { Company } from './endpoints/companyList';
-export type { Contract, ContractElectronicInvoice, ContractNotifications } from './endpoints/contractList';
-
 /** The answer of a contract validation. */
 export interface ContractValidation {
   valid: boolean;

@@ -1,4 +1,4 @@
-import type { Company } from '../../contracts/types';
+import type { Company } from '../../contracts/endpoints/companyList';
 import { useLayout } from '../../shell/layout';
 import LoadingBlock from '../../ui/LoadingBlock';
 import AccountTitle from '../AccountTitle';

@@ -1,6 +1,7 @@
 import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
-import type { Company, ContractValidation } from '../../contracts/types';
+import type { Company } from '../../contracts/endpoints/companyList';
+import type { ContractValidation } from '../../contracts/types';
 import { titleCase } from '../../shell/format';
 import LoadingBlock from '../../ui/LoadingBlock';
 import ContractNumberFields from '../../ui/ContractNumberFields';

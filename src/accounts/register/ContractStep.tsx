@@ -1,7 +1,8 @@
 import { useState, type FormEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ContractService } from '../../contracts/ContractService';
-import type { Company, ContractValidation } from '../../contracts/types';
+import type { Company } from '../../contracts/endpoints/companyList';
+import type { ContractValidation } from '../../contracts/types';
 import ContractNumberFields from '../../ui/ContractNumberFields';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import BusyButton from '../../ui/BusyButton';

@@ -2,7 +2,7 @@ import Button from '../../ui/Button';
 import Icon from '../../ui/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import type { Company } from '../../contracts/types';
+import type { Company } from '../../contracts/endpoints/companyList';
 import { useLayout } from '../../shell/layout';
 import LoadingBlock from '../../ui/LoadingBlock';
 import { menuListClasses } from '../../ui/MenuList';
