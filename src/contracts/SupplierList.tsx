@@ -1,9 +1,7 @@
-import Icon from '../ui/Icon';
-import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useLayout } from '../shell/layout';
 import LoadingBlock from '../ui/LoadingBlock';
-import { menuListClasses } from '../ui/MenuList';
+import MenuList from '../ui/MenuList';
 import type { Company } from './endpoints/companyList';
 import styles from './Contracts.module.css';
 
@@ -17,17 +15,15 @@ export default function SupplierList({ companies, onChoose }: { companies: Compa
       <p className={styles.subtitle}>{t('contract.addContractSubTitle')}</p>
       {companies === null && <LoadingBlock loading />}
       {companies !== null && companies.length > 0 && (
-        <ul className={`${menuListClasses.list} ${styles.companies}`}>
-          {companies.map((company, index) => (
-            <li key={`${index}-${company.acronym}`}>
-              <button type="button" className={menuListClasses.row} onClick={() => onChoose(company)}>
-                <img className={styles.companyLogo} src={company.logoUrl || undefined} alt="" width="40" height="40" />
-                <span className={menuListClasses.text}>{layout === 'phone' ? company.companyShortName : company.companyName}</span>
-                <Icon className={menuListClasses.chevron} icon={chevronForward} />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <MenuList
+          className={styles.companies}
+          entries={companies.map((company, index) => ({
+            key: `${index}-${company.acronym}`,
+            media: <img className={styles.companyLogo} src={company.logoUrl || undefined} alt="" width="40" height="40" />,
+            label: layout === 'phone' ? company.companyShortName : company.companyName,
+            onSelect: () => onChoose(company),
+          }))}
+        />
       )}
     </>
   );

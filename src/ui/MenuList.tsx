@@ -6,32 +6,27 @@ import styles from './MenuList.module.css';
 export interface MenuEntry {
   key: string;
   icon?: string;
+  /** Drawn before the label in place of an icon: a supplier's logo. */
+  media?: ReactNode;
   label: ReactNode;
   sub?: ReactNode;
   onSelect: () => void;
 }
 
-/** The list's classes, for rows of another kind drawn as these. */
-export const menuListClasses = {
-  list: `menu-list ${styles.list}`,
-  row: `plain-button ${styles.row}`,
-  text: styles.text,
-  chevron: styles.chevron,
-};
-
-/** A list of tappable rows with a chevron: menus and indexes. */
-export default function MenuList({ entries, label }: { entries: MenuEntry[]; label?: string }) {
+/** A list of tappable rows with a chevron: menus, indexes and the supplier lists. */
+export default function MenuList({ entries, label, className }: { entries: MenuEntry[]; label?: string; className?: string }) {
   return (
-    <ul className={menuListClasses.list} aria-label={label}>
+    <ul className={`menu-list ${styles.list} ${className ?? ''}`} aria-label={label}>
       {entries.map((entry) => (
         <li key={entry.key}>
-          <button type="button" className={menuListClasses.row} onClick={entry.onSelect}>
+          <button type="button" className={`plain-button ${styles.row}`} onClick={entry.onSelect}>
             {entry.icon && <Icon className={styles.icon} icon={entry.icon} />}
-            <span className={menuListClasses.text}>
+            {entry.media}
+            <span className={styles.text}>
               <span>{entry.label}</span>
               {entry.sub !== undefined && <span className={styles.sub}>{entry.sub}</span>}
             </span>
-            <Icon className={menuListClasses.chevron} icon={chevronForward} />
+            <Icon className={styles.chevron} icon={chevronForward} />
           </button>
         </li>
       ))}

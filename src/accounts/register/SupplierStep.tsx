@@ -1,11 +1,9 @@
 import Button from '../../ui/Button';
-import Icon from '../../ui/Icon';
-import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../../contracts/endpoints/companyList';
 import { useLayout } from '../../shell/layout';
 import LoadingBlock from '../../ui/LoadingBlock';
-import { menuListClasses } from '../../ui/MenuList';
+import MenuList from '../../ui/MenuList';
 import { visibleCompanies } from './rules';
 import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
@@ -29,17 +27,15 @@ export default function SupplierStep({ companies, supplierId, onChoose, onSkip }
         <p className={styles.subtitle}>{t('contract.addContractSubTitle')}</p>
         {companies === null && <LoadingBlock loading />}
         {listed.length > 0 && (
-          <ul className={`${menuListClasses.list} ${styles.companies}`}>
-            {listed.map((company) => (
-              <li key={company.id}>
-                <button type="button" className={menuListClasses.row} onClick={() => onChoose(company)}>
-                  <img className={styles.companyLogo} src={company.logoUrl} alt="" width="40" height="40" />
-                  <span className={menuListClasses.text}>{layout === 'phone' ? company.companyShortName : company.companyName}</span>
-                  <Icon className={menuListClasses.chevron} icon={chevronForward} />
-                </button>
-              </li>
-            ))}
-          </ul>
+          <MenuList
+            className={styles.companies}
+            entries={listed.map((company) => ({
+              key: String(company.id),
+              media: <img className={styles.companyLogo} src={company.logoUrl} alt="" width="40" height="40" />,
+              label: layout === 'phone' ? company.companyShortName : company.companyName,
+              onSelect: () => onChoose(company),
+            }))}
+          />
         )}
       </div>
       <footer className={styles.footer}>
