@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { catalogKeys, checkUses, findKeyUses } from './check-keys';
+import { catalogKeys, checkUses, findKeyUses, findLiterals, unusedKeys } from './check-keys';
 
 const fixture = `
 const tabs = [{ label: tk('tabs.invoices') }, { labelKey: 'tabs.gone' }];
@@ -65,4 +65,28 @@ test('reports every key that either catalog lacks, with its line', () => {
 
 test('writes groups out as dotted paths beside flat dotted keys', () => {
   expect(catalogKeys({ 'err.__': 'a', err: { A: 'b' }, server: { notification: { TIP: 'c' } } })).toEqual(['err.__', 'err.A', 'server.notification.TIP']);
+});
+
+test('a catalog key that no literal, template head or joined prefix reaches is reported, and a kept key must stay', () => {
+  const source = `
+const notice = { key: 'invoice.flag.processing', count: 2 };
+const label = \`server.notification.\${type}\`;
+t(['err.' + code, 'err.__']);
+const id = \`\${prefix}-row\`;
+`;
+  const catalog = {
+    'invoice.flag.processing': 'x',
+    'invoice.flag.processing_one': 'x',
+    'err.__': 'x',
+    err: { INVALID_LOGIN: 'x' },
+    server: { notification: { TIP: 'x' } },
+    'login.rememberMe': 'x',
+    leftover: 'x',
+    'leftover.row': 'x',
+  };
+  expect(unusedKeys(findLiterals('Screen.tsx', source), catalog, ['login.rememberMe', 'month.01'])).toEqual([
+    '"leftover" is looked up nowhere',
+    '"leftover.row" is looked up nowhere',
+    '"month.01" must stay in the catalog',
+  ]);
 });

@@ -71,6 +71,30 @@ export function findKeyUses(file: string, text: string): KeyUse[] {
   return uses;
 }
 
+/**
+ * Every string literal of a source, and the fixed head of every template that ends at a separator: what may
+ * reach a catalog key, whether it is looked up where it is written or handed on first (a rule's notice key, a
+ * fallback list, a label built from a code).
+ */
+const HEAD = /^[\w./-]+[._/]$/;
+
+export function findLiterals(file: string, text: string): KeyUse[] {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
+  const found: KeyUse[] = [];
+  const visit = (node: ts.Node): void => {
+    const line = () => source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.push({ file, line: line(), key: node.text, prefix: false });
+    else if (ts.isTemplateExpression(node) && HEAD.test(node.head.text)) found.push({ file, line: line(), key: node.head.text, prefix: true });
+    else if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken && ts.isStringLiteral(node.left) && HEAD.test(node.left.text)) {
+      found.push({ file, line: line(), key: node.left.text, prefix: true });
+    } else if (ts.isJsxText(node)) found.push({ file, line: line(), key: node.text.trim(), prefix: false });
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 /** The lookup paths of a catalog, groups written out with dots. */
 export function catalogKeys(catalog: Record<string, unknown>, prefix = ''): string[] {
   return Object.entries(catalog).flatMap(([name, value]) =>
@@ -91,6 +115,98 @@ export function checkUses(uses: KeyUse[], catalogs: Catalogs): string[] {
   return problems;
 }
 
+// Keys the catalogs hold although no screen looks them up; every other unused key is a leftover.
+export const UNLOOKED_KEYS: readonly string[] = [
+  'login.subtitle',
+  'login.mobileTitle',
+  'login.rememberMe',
+  'login.error',
+  'passwordRecoveryTitle',
+  'passwordRecoverySuccess',
+  'passwordRecoveryFailed',
+  'notFound.title',
+  'notFound.desc',
+  'privacyPolicyShort',
+  'suspense.comingSoon',
+  'tabs.dashboard',
+  'tabs.eco',
+  'tabs.others',
+  'invoicePayedCount',
+  'payTerm',
+  'error.title',
+  'sms',
+  'push',
+  'emails',
+  'choose',
+  'deleting',
+  'addEmail',
+  'removeContract',
+  'bonus',
+  'qrScan',
+  'contract',
+  'contract.newCall',
+  'invoice.history',
+  'index.selfReadig',
+  'support',
+  'questions',
+  'contact.fillin',
+  'ok',
+  'filter.byCompany',
+  'filter.byContract',
+  'invoice.details.empty',
+  'invoice.payments.empty',
+  'pushNotifications.registered',
+  'pushNotifications.registrationError',
+  'pushNotifications.permissionDenied',
+  'emptyList',
+  'contactForm.footer2',
+  ...Array.from({ length: 12 }, (_, i) => `month.${String(i + 1).padStart(2, '0')}`),
+  'detailsShow',
+  'detailsHide',
+  'invoicePayments.empty',
+  'lightTheme',
+  'lightThemeToggleDisabled',
+  'noReadIndexForCompany',
+  'readingDateLabel',
+  'registerNotConfirmed',
+  'changePasswordNotConfirmed',
+  'invoiceHistoryMonthEmpty',
+  'recaptcha.pleaseConfirm',
+  'removeNotif',
+  'profile.changeName',
+  'maintenance.mode',
+  'cookie.btn',
+  'customPayment.summary.balance',
+  // The meter chooser is the platform's own select, which has no confirm button to name.
+  'placeholder.choose',
+  'ECO-Center',
+  'Datele legate de impactul tău ECO.',
+  'Confirma plata',
+  'Accept politica de confidențialitate și termenii',
+  'În portalul Vendral se prezintă soldul facturilor primit de la furnizor în ziua curentă',
+  'Număr telefon',
+];
+
+const PLURAL_FORMS = ['_zero', '_one', '_two', '_few', '_many', '_other'];
+
+/** One line per catalog key that no lookup can reach and that is not one of the keys kept unlooked. */
+export function unusedKeys(uses: KeyUse[], catalog: Record<string, unknown>, kept: readonly string[] = UNLOOKED_KEYS): string[] {
+  const exact = new Set(uses.filter((use) => !use.prefix).map((use) => use.key));
+  const prefixes = uses.filter((use) => use.prefix).map((use) => use.key);
+  const keptSet = new Set(kept.flatMap((key) => [key, ...PLURAL_FORMS.map((form) => key + form)]));
+  const reached = (key: string) => {
+    const form = PLURAL_FORMS.find((suffix) => key.endsWith(suffix));
+    const base = form === undefined ? key : key.slice(0, -form.length);
+    return exact.has(key) || exact.has(base) || prefixes.some((prefix) => key.startsWith(prefix));
+  };
+  const keys = catalogKeys(catalog);
+  const present = new Set(keys);
+  return [
+    ...keys.filter((key) => !keptSet.has(key) && !reached(key)).map((key) => `"${key}" is looked up nowhere`),
+    ...kept.filter((key) => !present.has(key)).map((key) => `"${key}" must stay in the catalog`),
+  ];
+}
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -106,13 +222,17 @@ function main(): void {
   const catalogs: Catalogs = { ro: readCatalog('ro'), en: readCatalog('en') };
   const files = sourceFiles(path.join(root, 'src'));
   const uses = files.flatMap((file) => findKeyUses(path.relative(root, file), readFileSync(file, 'utf8')));
-  const problems = checkUses(uses, catalogs);
+  const literals = files.flatMap((file) => findLiterals(path.relative(root, file), readFileSync(file, 'utf8')));
+  const problems = [
+    ...checkUses(uses, catalogs),
+    ...Object.entries(catalogs).flatMap(([lang, catalog]) => unusedKeys(literals, catalog).map((line) => `src/locales/i18n-${lang}.json: ${line}`)),
+  ];
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     console.error(`check-keys: ${problems.length} problem(s)`);
     process.exitCode = 1;
   } else {
-    console.log(`check-keys: ${uses.length} keys in ${files.length} files, all in both catalogs`);
+    console.log(`check-keys: ${uses.length} keys in ${files.length} files, all in both catalogs, and every catalog key looked up`);
   }
 }
 
