@@ -97,7 +97,8 @@ async function start() {
 
 describe('start-up in the native app', () => {
   test.each([
-    ['2.10.0', true],
+    ['2.8.12', true],
+    ['2.10.0', false],
     ['2.9.0', false],
     [undefined, false],
   ])('installed %s against the required 2.9.0: update screen %s', async (installed, update) => {

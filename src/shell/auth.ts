@@ -1,4 +1,3 @@
-import { jwtDecode } from 'jwt-decode';
 import { HttpError, MalformedAnswer, failureBody, nativePost } from './http';
 import { platformLabels } from './platform';
 import { text } from './read';
@@ -9,6 +8,21 @@ interface LoginAnswer {
   userDetails?: { name?: unknown; email?: unknown; language?: unknown };
 }
 
+/** The `authorities` claim of a JWT's payload (base64url JSON); none for a token that is not a readable JWT. */
+export function tokenRoles(token: string): string[] {
+  const part = token.split('.')[1];
+  if (token.split('.').length !== 3 || part === undefined || !/^[\w+/-]*={0,2}$/.test(part)) return [];
+  try {
+    const base64 = part.replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+    const bytes = Uint8Array.from(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')), (c) => c.charCodeAt(0));
+    const payload: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    const authorities = payload !== null && typeof payload === 'object' ? (payload as { authorities?: unknown }).authorities : undefined;
+    return Array.isArray(authorities) ? authorities.filter((r): r is string => typeof r === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The login state values of a login or renewal answer; throws when the token is missing or unreadable. */
 export function readLoginAnswer(answer: unknown): LoginValues {
   const body = (answer ?? {}) as LoginAnswer;
@@ -17,14 +31,12 @@ export function readLoginAnswer(answer: unknown): LoginValues {
   if (body.tokenDetails?.accessToken?.expiresAt == null || body.userDetails === null || typeof body.userDetails !== 'object') {
     throw new Error('The answer lacks the token expiry or the user');
   }
-  const payload = jwtDecode<{ authorities?: unknown }>(token);
-  const roles = Array.isArray(payload.authorities) ? payload.authorities.filter((r): r is string => typeof r === 'string') : [];
   return {
     accessToken: token,
     userName: text(body.userDetails?.name),
     userMail: text(body.userDetails?.email),
     userLang: text(body.userDetails?.language),
-    userRoles: roles,
+    userRoles: tokenRoles(token),
   };
 }
 
