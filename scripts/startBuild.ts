@@ -1,21 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, normalize, relative, sep } from 'node:path';
+import ts from 'typescript';
 
 // What a build of the app is made of: its sources, page and public files, the build's configuration and the
-// modules it imports, the dependencies, and the settings Vite reads (VITE_* and the .env files).
-const INPUTS = [
-  'src',
-  'public',
-  'index.html',
-  'vite.config.ts',
-  'scripts/securityHeaders.ts',
-  'scripts/devFiles.ts',
-  'tsconfig.json',
-  'package.json',
-  'package-lock.json',
-];
+// modules it imports (followed from its own imports), the dependencies, and the settings Vite reads (VITE_* and the
+// .env files).
+const INPUTS = ['src', 'public', 'index.html', 'tsconfig.json', 'package.json', 'package-lock.json'];
+const CONFIG = 'vite.config.ts';
 export const STAMP_FILE = '.stamp';
 
 function filesUnder(root: string, path: string): string[] {
@@ -27,11 +20,31 @@ function filesUnder(root: string, path: string): string[] {
     .map((entry) => relative(root, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
+/** The configuration file and every project file it imports, directly or through another, by relative paths. */
+export function configFiles(root: string, config = CONFIG): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file) || !existsSync(join(root, file))) return;
+    seen.add(file);
+    for (const { fileName } of ts.preProcessFile(readFileSync(join(root, file), 'utf8'), true, true).importedFiles) {
+      if (!fileName.startsWith('.')) continue;
+      const base = normalize(join(dirname(file), fileName))
+        .split(sep)
+        .join('/');
+      const stem = base.replace(/\.[cm]?js$/, '');
+      const found = [base, `${stem}.ts`, `${stem}.tsx`, `${stem}/index.ts`].find((path) => existsSync(join(root, path)) && statSync(join(root, path)).isFile());
+      if (found !== undefined) visit(found);
+    }
+  };
+  visit(config);
+  return [...seen];
+}
+
 /** A hash of everything the build depends on; equal stamps mean an equal build. */
 export function buildStamp(root: string, env: NodeJS.ProcessEnv): string {
   const hash = createHash('sha256');
   const envFiles = readdirSync(root).filter((name) => name === '.env' || name.startsWith('.env.'));
-  const files = [...INPUTS, ...envFiles].flatMap((path) => filesUnder(root, path)).sort();
+  const files = [...new Set([...INPUTS, ...configFiles(root), ...envFiles].flatMap((path) => filesUnder(root, path)))].sort();
   for (const file of files)
     hash
       .update(`${file}\0`)
