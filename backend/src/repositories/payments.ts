@@ -4,6 +4,10 @@ import { localDate } from '../lib/dates';
 import type { Field, Processor } from '../routes/sandbox/protocol';
 
 export type PaymentKind = 'INVOICES' | 'CUSTOM';
+export type OrderLock = 'PAYMENT_IN_PROGRESS' | 'PAYMENT_IN_PROCESSING';
+
+/** A started order that the processor never finished frees its contract after this long. */
+export const INITIATED_LIFETIME_MS = 15 * 60_000;
 export type PaymentStatus = 'INITIATED' | 'PAID' | 'DECLINED' | 'EXPIRED' | 'ACCEPTED';
 
 export interface NewPayment {
@@ -96,7 +100,13 @@ export function createPaymentsRepository(db: Database) {
   const merchant = db.prepare<[number], { name: string }>(
     'SELECT co.company_name AS name FROM contracts c JOIN companies co ON co.id = c.company_id WHERE c.id = ?',
   );
-  const openOnContract = db.prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM payments WHERE contract_id = ? AND status IN ('INITIATED', 'PAID')`);
+  // What the invoice list's flags lock: any invoice payment started or awaiting acceptance, and a started
+  // custom payment. A custom payment awaiting acceptance locks nothing.
+  const locking = db.prepare<[number, number], { status: PaymentStatus }>(
+    `SELECT status FROM payments WHERE contract_id = ?
+       AND ((status = 'INITIATED' AND created_at > ?) OR (status = 'PAID' AND kind = 'INVOICES'))
+     ORDER BY status = 'INITIATED' DESC LIMIT 1`,
+  );
 
   const insert = db.prepare<[string, number, number, Processor, PaymentKind, number, string, number, string, string, string, number]>(
     `INSERT INTO payments (order_id, user_id, contract_id, processor, kind, amount_bani, phone, mobile, return_url, failure_url, fields, created_at)
@@ -125,14 +135,14 @@ export function createPaymentsRepository(db: Database) {
   );
   const reduceBalance = db.prepare<[number, number]>('UPDATE contracts SET balance_bani = balance_bani - ? WHERE id = ?');
 
-  const invoiceMarks = db.prepare<[number], { invoiceId: number; status: PaymentStatus }>(
+  const invoiceMarks = db.prepare<[number, number], { invoiceId: number; status: PaymentStatus }>(
     `SELECT pi.invoice_id AS invoiceId, p.status FROM payment_invoices pi JOIN payments p ON p.id = pi.payment_id
-     WHERE p.user_id = ? AND p.status IN ('INITIATED', 'PAID')`,
+     WHERE p.user_id = ? AND (p.status = 'PAID' OR (p.status = 'INITIATED' AND p.created_at > ?))`,
   );
-  const contractMarks = db.prepare<[number], { contractId: number; initiated: number; processingBani: number }>(
+  const contractMarks = db.prepare<[number, number], { contractId: number; initiated: number; processingBani: number }>(
     `SELECT contract_id AS contractId, max(status = 'INITIATED') AS initiated,
        sum(CASE WHEN status = 'PAID' THEN amount_bani ELSE 0 END) AS processingBani
-     FROM payments WHERE user_id = ? AND kind = 'CUSTOM' AND status IN ('INITIATED', 'PAID') GROUP BY contract_id`,
+     FROM payments WHERE user_id = ? AND kind = 'CUSTOM' AND (status = 'PAID' OR (status = 'INITIATED' AND created_at > ?)) GROUP BY contract_id`,
   );
 
   function accept(payment: PaymentRow, when: Date): void {
@@ -171,7 +181,16 @@ export function createPaymentsRepository(db: Database) {
     /** The contract of one of the user's invoices. */
     contractOfInvoice: (invoiceId: number, userId: number): number | undefined => invoiceContract.get(invoiceId, userId)?.contractId,
     merchantName: (contractId: number): string => merchant.get(contractId)?.name ?? '',
-    hasOpenPayment: (contractId: number): boolean => (openOnContract.get(contractId)?.n ?? 0) > 0,
+    /**
+     * Why a new order on the contract is refused, if it is: a payment started at a processor and not
+     * finished, or invoices paid and awaiting acceptance. A started order counts for 15 minutes at most,
+     * whether or not the sweep has run.
+     */
+    orderLock(contractId: number, now = Date.now()): OrderLock | null {
+      const status = locking.get(contractId, now - INITIATED_LIFETIME_MS)?.status;
+      if (status === 'INITIATED') return 'PAYMENT_IN_PROGRESS';
+      return status === 'PAID' ? 'PAYMENT_IN_PROCESSING' : null;
+    },
 
     create: db.transaction((p: NewPayment): number => {
       const result = insert.run(
@@ -209,9 +228,9 @@ export function createPaymentsRepository(db: Database) {
     }),
 
     /** The payment marks of the user's invoices: started at a processor, or confirmed and awaiting acceptance. */
-    invoiceMarks(userId: number): Map<number, InvoiceMarks> {
+    invoiceMarks(userId: number, now = Date.now()): Map<number, InvoiceMarks> {
       const marks = new Map<number, InvoiceMarks>();
-      for (const row of invoiceMarks.all(userId)) {
+      for (const row of invoiceMarks.all(userId, now - INITIATED_LIFETIME_MS)) {
         const mark = marks.get(row.invoiceId) ?? { initiated: false, processing: false };
         if (row.status === 'INITIATED') mark.initiated = true;
         else mark.processing = true;
@@ -221,9 +240,9 @@ export function createPaymentsRepository(db: Database) {
     },
 
     /** The custom-payment marks of the user's contracts. */
-    contractMarks(userId: number): Map<number, ContractMarks> {
+    contractMarks(userId: number, now = Date.now()): Map<number, ContractMarks> {
       return new Map(
-        contractMarks.all(userId).map((row) => [row.contractId, { customInitiated: row.initiated === 1, customProcessingBani: row.processingBani }]),
+        contractMarks.all(userId, now - INITIATED_LIFETIME_MS).map((row) => [row.contractId, { customInitiated: row.initiated === 1, customProcessingBani: row.processingBani }]),
       );
     },
   };

@@ -228,7 +228,7 @@ test('a confirmed payment is accepted later: invoice payments pay their invoices
     docType: 'Plată online card',
     erpReference: expect.stringMatching(/^VND/),
   });
-  expect(backend.repos.payments.hasOpenPayment(contract)).toBe(false);
+  expect(backend.repos.payments.orderLock(contract)).toBeNull();
 
   const custom = await post(backend, '/payment/custom-amount/new', { contractId: contract, amount: '100', phone: '0722123456' }, { token });
   const set = fieldSet(readPaymentOrder(custom.json()) ?? {});
@@ -254,7 +254,7 @@ test.each<Processor>(['mobilPay', 'payU', 'euplatesc'])(
     expect(paid.body).toContain('Order expired');
     expect(paid.body).toContain(`/invoices/${contract}`);
     expect(marks(contract).some((m) => m.initiated || m.processing)).toBe(false);
-    expect(backend.repos.payments.hasOpenPayment(contract)).toBe(false);
+    expect(backend.repos.payments.orderLock(contract)).toBeNull();
 
     const again = await form(backend, SANDBOX[processor], fields);
     expect([again.statusCode, again.body.includes('Order expired')]).toEqual([409, true]);
@@ -274,5 +274,41 @@ test('an order left at the processor frees its invoices after 15 minutes', async
   const { contract } = await order('payU');
   backend.repos.payments.sweep(new Date(Date.now() + INITIATED_EXPIRY_MS + 1000), INITIATED_EXPIRY_MS, ACCEPTANCE_MS);
   expect(marks(contract).some((m) => m.initiated)).toBe(false);
-  expect(backend.repos.payments.hasOpenPayment(contract)).toBe(false);
+  expect(backend.repos.payments.orderLock(contract)).toBeNull();
+});
+
+// The demo's pinned payments: 2000002 a custom amount awaiting acceptance, 2000003 a custom amount started,
+// 4000002 an invoice awaiting acceptance, 4000003 an invoice payment started.
+test.each([
+  ['invoices beside a custom amount awaiting acceptance', 2, '2000002', 'invoices', 200, undefined],
+  ['a partial payment beside a custom amount awaiting acceptance', 2, '2000002', 'custom', 200, undefined],
+  ['a second custom amount while one is started', 2, '2000003', 'custom', 409, 'PAYMENT_IN_PROGRESS'],
+  ['invoices while one of them awaits acceptance', 4, '4000002', 'invoices', 409, 'PAYMENT_IN_PROCESSING'],
+  ['a partial payment while an invoice awaits acceptance', 4, '4000002', 'custom', 409, 'PAYMENT_IN_PROCESSING'],
+  ['invoices while a payment of them is started', 4, '4000003', 'invoices', 409, 'PAYMENT_IN_PROGRESS'],
+])('order rule: %s answers %i', async (_case, company, number, kind, status, code) => {
+  const contract = contractId(company, number);
+  const res =
+    kind === 'invoices'
+      ? await post(backend, '/payment/new', { invoiceIds: unpaidIds(contract), phone: '0722123456' }, { token })
+      : await post(backend, '/payment/custom-amount/new', { contractId: contract, amount: '10', phone: '0722123456' }, { token });
+  expect([res.statusCode, res.json().message]).toEqual([status, code]);
+});
+
+test('a started order locks its contract for 15 minutes, sweep or no sweep', async () => {
+  const { contract } = await order('payU');
+  expect(backend.repos.payments.orderLock(contract)).toBe('PAYMENT_IN_PROGRESS');
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + INITIATED_EXPIRY_MS });
+  expect(backend.repos.payments.orderLock(contract)).toBeNull();
+  expect(marks(contract).some((m) => m.initiated)).toBe(false);
+});
+
+test.each([
+  ['the whole due', '4000001', '434.55', 200, undefined],
+  ['a ban above the due', '4000001', '434.56', 400, 'AMOUNT_ABOVE_DUE'],
+  ['an advance where the due is below the minimum', '5000002', '50', 200, undefined],
+])('a partial payment of %s', async (_case, number, amount, status, code) => {
+  const company = number === '5000002' ? 5 : 4;
+  const res = await post(backend, '/payment/custom-amount/new', { contractId: contractId(company, number), amount, phone: '0722123456' }, { token });
+  expect([res.statusCode, res.json().message]).toEqual([status, code]);
 });

@@ -4,19 +4,20 @@ import type { FastifyRequest } from 'fastify';
 import type { Static } from 'typebox';
 import { ApiError } from '../../../domain/errors';
 import { currentUser } from '../../../plugins/app/auth';
-import type { PayableContract, PaymentKind } from '../../../repositories/payments';
+import { INITIATED_LIFETIME_MS, type PayableContract, type PaymentKind } from '../../../repositories/payments';
 import { makeOrder, type OrderLine } from '../../sandbox/protocol';
 import { CustomPaymentRequest, InvoicePaymentRequest, PaymentOrder } from './schemas';
 
 // A started payment frees its invoices again when the processor never answers; a confirmed one is
 // accepted by the supplier after a while (about 48 hours for real, minutes here).
-export const INITIATED_EXPIRY_MS = 15 * 60_000;
+export const INITIATED_EXPIRY_MS = INITIATED_LIFETIME_MS;
 export const ACCEPTANCE_MS = 5 * 60_000;
 const SWEEP_EVERY_MS = 15_000;
 
 // The one supplier that refuses invoice payments below 0.10 lei.
 const MIN_PAYMENT_COMPANY_ID = 5;
 const MIN_INVOICE_PAYMENT_BANI = 10;
+const MIN_CUSTOM_PAYMENT_BANI = 100;
 const MAX_CUSTOM_PAYMENT_BANI = 100_000_00;
 
 const MOBILE = /^(\+4)?07[0-9]{8}$/;
@@ -31,7 +32,7 @@ function customAmountBani(amount: string): number {
   if (!AMOUNT.test(amount)) throw new ApiError(400, 'INVALID_AMOUNT');
   const [whole = '0', fraction = ''] = amount.split('.');
   const bani = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-  if (!Number.isSafeInteger(bani) || bani < 100 || bani > MAX_CUSTOM_PAYMENT_BANI) throw new ApiError(400, 'INVALID_AMOUNT');
+  if (!Number.isSafeInteger(bani) || bani < MIN_CUSTOM_PAYMENT_BANI || bani > MAX_CUSTOM_PAYMENT_BANI) throw new ApiError(400, 'INVALID_AMOUNT');
   return bani;
 }
 
@@ -80,7 +81,9 @@ const paymentRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   function start({ request, contract, kind, amountBani, phone, mobile, lines, invoices, description }: Start) {
     const user = currentUser(request);
-    if (payments.hasOpenPayment(contract.id)) throw new ApiError(409, 'PAYMENT_IN_PROGRESS');
+    // Only what the invoice list's flags lock is refused: a custom payment awaiting acceptance does not stop another order.
+    const lock = payments.orderLock(contract.id);
+    if (lock) throw new ApiError(409, lock);
     const processor = payments.processorOf(contract.companyId) ?? 'mobilPay';
     const origin = clientOrigin(request, mobile);
     const query = [mobile ? 'isMobile=true' : '', kind === 'CUSTOM' ? 'isCustomPayment=true' : ''].filter(Boolean).join('&');
@@ -165,9 +168,13 @@ const paymentRoutes: FastifyPluginAsyncTypebox = async (app) => {
     sweep();
     const contract = payments.payableContract(contractId, user.id);
     if (!contract) throw new ApiError(404, 'NO_CONTRACT_FOUND');
-    const hasInvoices = payments.unpaidInvoices(contract.id).length > 0;
+    const unpaid = payments.unpaidInvoices(contract.id);
+    const hasInvoices = unpaid.length > 0;
     const allowed = hasInvoices ? contract.partialAllowed === 1 : contract.advanceAllowed === 1;
     if (!allowed || contract.balanceAvailable !== 1) throw new ApiError(400, 'PAYMENT_NOT_ALLOWED');
+    // A partial payment pays at most what is due; a due below the 1 leu minimum can only be paid ahead.
+    const dueBani = unpaid.reduce((sum, invoice) => sum + invoice.dueBani, 0);
+    if (hasInvoices && dueBani >= MIN_CUSTOM_PAYMENT_BANI && amountBani > dueBani) throw new ApiError(400, 'AMOUNT_ABOVE_DUE');
     const description = `Plata contract ${contract.number}`;
     return start({
       request,
