@@ -33,12 +33,13 @@ export default function ForgotPasswordPage() {
     if (!solved) return;
     void run(async () => {
       try {
-        const refused = accountFormError({ email, password, repetition });
+        const address = email.trim();
+        const refused = accountFormError({ email: address, password, repetition });
         if (refused) {
           showToast({ message: t([refused, 'err.__']), kind: 'error', id: refused });
           return;
         }
-        await UserService.changePassword(email, password);
+        await UserService.changePassword(address, password);
         if (shown.current) navigate('/login', { replace: true });
         showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'passwordChangeSuccess' });
       } catch (error) {

@@ -61,6 +61,15 @@ test('a toast with an identifier on screen is replaced, and each goes after its 
   }
 });
 
+test('at most three toasts stand at once, the newest on top; a replaced one comes to the top', () => {
+  render(<ToastLayer />);
+  for (const id of ['a', 'b', 'c', 'd']) act(() => void showToast({ message: `toast ${id}`, id }));
+  const shown = () => screen.getAllByRole('status').map((toast) => toast.getAttribute('data-toast-id'));
+  expect(shown()).toEqual(['d', 'c', 'b']);
+  act(() => void showToast({ message: 'again', id: 'b' }));
+  expect(shown()).toEqual(['b', 'd', 'c']);
+});
+
 test('the push-style card: one button per given action, labelled by its path, which moves and dismisses', () => {
   render(<ToastLayer />);
   act(() => void showToast({ message: 'Hello', rightAction: '/contracts', action: '/somewhere' }));

@@ -9,7 +9,7 @@ import ConfirmContract from './ConfirmContract';
 import { ContractService } from './ContractService';
 import SupplierList from './SupplierList';
 import VerifyContractForm from './VerifyContractForm';
-import { canVerify, showsNotFound, type ContractNumbers } from './rules';
+import { canVerify, cleanNumbers, showsNotFound, type ContractNumbers } from './rules';
 import { useCompanyList, type Company } from './endpoints/companyList';
 import { contractList } from './endpoints/contractList';
 import type { ContractValidation } from './types';
@@ -34,7 +34,7 @@ export default function AddContractPage() {
 
   const verify = (chosen: Company) =>
     verifying.run(async () => {
-      const tried = fields;
+      const tried = cleanNumbers(fields);
       let found: ContractValidation | null = null;
       try {
         const answer = await ContractService.validate({ companyId: chosen.id, ...tried });
@@ -71,8 +71,8 @@ export default function AddContractPage() {
         company={company}
         fields={fields}
         onChange={(change) => setFields((current) => ({ ...current, ...change }))}
-        canSubmit={canVerify(fields, submitted)}
-        notFound={showsNotFound(fields, notFound, submitted)}
+        canSubmit={canVerify(cleanNumbers(fields), submitted)}
+        notFound={showsNotFound(cleanNumbers(fields), notFound, submitted)}
         busy={verifying.busy}
         onSubmit={() => void verify(company)}
       />

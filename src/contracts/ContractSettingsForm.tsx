@@ -18,7 +18,7 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { ContractService } from './ContractService';
 import InvoiceAddressChips from './InvoiceAddressChips';
 import NotificationMatrix, { type MatrixRecord } from './NotificationMatrix';
-import { editableCopy, isContactEmailLocked, planSave, withInvoiceAddress, withoutInvoiceAddress } from './rules';
+import { editableCopy, hasInvoiceAddress, isContactEmailLocked, planSave, withInvoiceAddress, withoutInvoiceAddress } from './rules';
 import type { Contract } from './endpoints/contractList';
 import type { ContractUpdate } from './types';
 import styles from './Contracts.module.css';
@@ -34,6 +34,8 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
   const [email, setEmail] = useState(contract.email);
   const [phone, setPhone] = useState(contract.phone);
   const [newAddress, setNewAddress] = useState('');
+  // The address the add icon found already listed; the note goes with the next edit.
+  const [listed, setListed] = useState<string | null>(null);
   const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
   const { busy: saving, run } = useSubmitGuard();
@@ -56,13 +58,23 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
   };
 
   const addAddress = () => {
-    if (newAddress === '') return;
-    if (!isEmail(newAddress)) {
+    const address = newAddress.trim();
+    if (address === '') return;
+    if (!isEmail(address)) {
       error('err.EMAIL_NOT_VALID');
       return;
     }
-    setCopy((current) => ({ ...current, contractElectronicInvoice: withInvoiceAddress(current.contractElectronicInvoice, newAddress) }));
+    if (hasInvoiceAddress(copy.contractElectronicInvoice, address)) {
+      setListed(address);
+      return;
+    }
+    setCopy((current) => ({ ...current, contractElectronicInvoice: withInvoiceAddress(current.contractElectronicInvoice, address) }));
     setNewAddress('');
+  };
+
+  const editNewAddress = (value: string) => {
+    setNewAddress(value);
+    setListed(null);
   };
 
   const removeAddress = (address: string) =>
@@ -79,7 +91,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
         return;
       }
       setCopy(plan.body);
-      setNewAddress('');
+      editNewAddress('');
       try {
         await ContractService.update(plan.body);
       } catch (failure) {
@@ -157,7 +169,8 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
           <InvoiceAddressChips
             emails={invoice.electronicInvoiceEmails}
             newAddress={newAddress}
-            onNewAddress={setNewAddress}
+            onNewAddress={editNewAddress}
+            listed={listed !== null}
             onRemove={removeAddress}
             onAdd={addAddress}
             inputRef={addressField}

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, RefObject } from 'react';
+import { useId, type KeyboardEvent, type RefObject } from 'react';
 import Icon from '../ui/Icon';
 import { textFieldClasses } from '../ui/TextField';
 import { addCircle, closeCircle } from 'ionicons/icons';
@@ -10,14 +10,17 @@ interface Props {
   emails: string[];
   newAddress: string;
   onNewAddress: (value: string) => void;
+  /** The typed address is already in the list. */
+  listed: boolean;
   onRemove: (address: string) => void;
   onAdd: () => void;
   inputRef: RefObject<HTMLInputElement | null>;
 }
 
 /** The addresses that receive the electronic invoice, and a chip to type one more. */
-export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, onRemove, onAdd, inputRef }: Props) {
+export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, listed, onRemove, onAdd, inputRef }: Props) {
   const { t } = useTranslation();
+  const noteId = useId();
   // Enter adds the address, as the add icon does, and keeps the form from being sent.
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -57,6 +60,8 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
           placeholder={t('contract.edit.electronicInvoiceEmailAdd')}
           aria-label={t('contract.edit.electronicInvoiceEmailAdd')}
           maxLength={LIMITS.email}
+          aria-invalid={listed || undefined}
+          aria-describedby={listed ? noteId : undefined}
           value={newAddress}
           onChange={(event) => onNewAddress(event.target.value)}
           onKeyDown={onKeyDown}
@@ -65,6 +70,9 @@ export default function InvoiceAddressChips({ emails, newAddress, onNewAddress, 
           <Icon icon={addCircle} />
         </button>
       </div>
+      <p id={noteId} className={styles.fieldNote} role="status">
+        {listed ? t('contract.edit.electronicInvoiceEmailListed') : ''}
+      </p>
     </>
   );
 }

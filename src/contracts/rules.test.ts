@@ -53,10 +53,13 @@ describe('isContactEmailValid', () => {
     ['', true],
     ['ion@exemplu.ro', true],
     ['ion@exemplu.ro,ana@exemplu.ro', true],
-    ['ion@exemplu.ro, ana@exemplu.ro', false],
+    ['ion@exemplu.ro, ana@exemplu.ro', true],
+    [' ion@exemplu.ro ', true],
+    ['   ', true],
     ['ion@exemplu.ro,', false],
+    ['ion@exemplu.ro, ', false],
     [',ion@exemplu.ro', false],
-    [' ion@exemplu.ro', false],
+    ['ion @exemplu.ro', false],
     ['ion', false],
   ])('%j → %s', (text, expected) => {
     expect(isContactEmailValid(text)).toBe(expected);
@@ -74,10 +77,14 @@ describe('isContactPhoneValid', () => {
     ['0822123456', false],
     ['072212345', false],
     ['07221234567', false],
-    ['0722 123 456', false],
+    ['0722 123 456', true],
+    ['0722123456 ', true],
+    ['+40 722 123 456', true],
+    ['0722-123-456', false],
+    ['0722.123.456', false],
     ['+0722123456', false],
     ['40722123456', false],
-    ['0722123456\n', false],
+    ['07221234567 ', false],
   ])('%j → %s', (text, expected) => {
     expect(isContactPhoneValid(text)).toBe(expected);
   });
@@ -138,8 +145,8 @@ describe('planSave', () => {
   });
 
   test.each([
-    ['a contact e-mail with a blank after the comma', { email: 'a@x.ro, b@x.ro' }, ['a@x.ro'], 'err.EMAIL_NOT_VALID'],
-    ['a bad phone, before the address checks', { phone: '0722 123 456', newAddress: 'bad' }, [], 'err.PHONE_NOT_VALID'],
+    ['a contact e-mail with an empty part', { email: 'a@x.ro, ' }, ['a@x.ro'], 'err.EMAIL_NOT_VALID'],
+    ['a bad phone, before the address checks', { phone: '0722-123-456', newAddress: 'bad' }, [], 'err.PHONE_NOT_VALID'],
     ['a bad pending address', { newAddress: 'not-an-address' }, ['a@x.ro'], 'err.EMAIL_NOT_VALID'],
     ['no address left', {}, [], 'err.CONTRACT_EMAILLIST_EMPTY'],
   ])('%s stops the save', (_case, change, emails, error) => {
@@ -158,6 +165,15 @@ describe('planSave', () => {
       portalFlag: 'kept',
     });
     expect(start.contractElectronicInvoice.electronicInvoiceEmails).toEqual([]);
+  });
+
+  test('the cleaned values are sent, and a pending address already listed is not added again', () => {
+    const plan = planSave(copy(['a@x.ro']), { ...fields, email: ' a@x.ro , b@x.ro ', phone: '0722 123 456 ', newAddress: ' A@x.ro ' });
+    expect(plan.ok && plan.body).toMatchObject({
+      email: 'a@x.ro,b@x.ro',
+      phone: '0722123456',
+      contractElectronicInvoice: { electronicInvoiceEmails: ['a@x.ro'] },
+    });
   });
 });
 

@@ -13,14 +13,39 @@ export function isContractActive(contract: { endDate: string | null }, now: Date
   return end.getTime() >= now.getTime();
 }
 
+/** The contact e-mail list as meant: the blanks around each address dropped. */
+export function cleanEmailList(text: string): string {
+  const trimmed = text.trim();
+  return trimmed === ''
+    ? ''
+    : trimmed
+        .split(',')
+        .map((part) => part.trim())
+        .join(',');
+}
+
+/** A phone number written in groups ("0722 123 456") is the same number. */
+export function cleanPhone(text: string): string {
+  return text.replace(/\s+/g, '');
+}
+
+/** Checks the cleaned list; an empty part (a trailing comma) is no address. */
 export function isContactEmailValid(text: string): boolean {
-  if (text === '') return true;
-  return text.split(',').every((part) => isEmail(part));
+  const cleaned = cleanEmailList(text);
+  if (cleaned === '') return true;
+  return cleaned.split(',').every((part) => isEmail(part));
 }
 
 export function isContactPhoneValid(text: string): boolean {
-  if (text === '') return true;
-  return CONTACT_PHONE.test(text);
+  const cleaned = cleanPhone(text);
+  if (cleaned === '') return true;
+  return CONTACT_PHONE.test(cleaned);
+}
+
+/** Addresses that differ only in letter case are one mailbox for the person typing them. */
+export function hasInvoiceAddress(invoice: ContractElectronicInvoice, address: string): boolean {
+  const wanted = address.toLowerCase();
+  return invoice.electronicInvoiceEmails.some((entry) => entry.toLowerCase() === wanted);
 }
 
 /** The contract of a "/contracts/:id" path; the id must be a plain decimal number. */
@@ -33,6 +58,11 @@ export function findContract(contracts: readonly Contract[] | null | undefined, 
 export interface ContractNumbers {
   contractNumber: string;
   invoiceNumber: string;
+}
+
+/** Numbers as meant: blanks copied along from a bill or a mail are not part of them. */
+export function cleanNumbers(fields: ContractNumbers): ContractNumbers {
+  return { contractNumber: fields.contractNumber.trim(), invoiceNumber: fields.invoiceNumber.trim() };
 }
 
 function sameNumbers(a: ContractNumbers, b: ContractNumbers): boolean {
@@ -111,17 +141,18 @@ export function planSave(copy: ContractUpdate, fields: SettingsFields): SavePlan
       electronicInvoiceEmails: [],
       generateInvoiceEmail: true,
     };
-  } else if (fields.newAddress !== '') {
-    if (!isEmail(fields.newAddress)) return { ok: false, error: 'err.EMAIL_NOT_VALID' };
-    invoice = withInvoiceAddress(invoice, fields.newAddress);
+  } else {
+    const address = fields.newAddress.trim();
+    if (address !== '' && !isEmail(address)) return { ok: false, error: 'err.EMAIL_NOT_VALID' };
+    if (address !== '' && !hasInvoiceAddress(invoice, address)) invoice = withInvoiceAddress(invoice, address);
   }
   if (fields.electronic && invoice.electronicInvoiceEmails.length === 0) return { ok: false, error: 'err.CONTRACT_EMAILLIST_EMPTY' };
   return {
     ok: true,
     body: {
       id: copy.id,
-      email: fields.email,
-      phone: fields.phone,
+      email: cleanEmailList(fields.email),
+      phone: cleanPhone(fields.phone),
       contractElectronicInvoice: invoice,
       notifications: copy.notifications,
     },

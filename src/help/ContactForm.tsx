@@ -44,7 +44,7 @@ export default function ContactForm() {
     if (!solved) return;
     void run(async () => {
       try {
-        await ContactService.send(filledOnly({ name, email, body }));
+        await ContactService.send(filledOnly({ name, email: email.trim(), body }));
         const login = getLoginState();
         setName(login.userName);
         setEmail(login.userMail);

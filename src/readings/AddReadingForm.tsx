@@ -14,7 +14,7 @@ import LatestReadings from './LatestReadings';
 import MeterSelect from './MeterSelect';
 import ReadingCheckWarning from './ReadingCheckWarning';
 import { meterReadings } from './consumption';
-import { checkReading } from './plausibility';
+import { checkReading, indexFormFault } from './plausibility';
 import ReadingForm from './ReadingForm';
 import ReadingWindowNote from './ReadingWindowNote';
 import { ReadingService } from './ReadingService';
@@ -44,6 +44,8 @@ export default function AddReadingForm({ contract, company, page }: Props) {
   const [value, setValue] = useState('');
   // The value whose check was shown: the same value sent again goes to the backend, which decides.
   const [warned, setWarned] = useState<string | null>(null);
+  // Named once a send was tried with it, and gone with the next edit.
+  const [fault, setFault] = useState<string | null>(null);
   const { busy, run } = useSubmitGuard();
 
   const typed = value.trim();
@@ -56,6 +58,7 @@ export default function AddReadingForm({ contract, company, page }: Props) {
   const changeValue = (next: string) => {
     setValue(next);
     setWarned(null);
+    setFault(null);
   };
   const chooseMeter = (meterId: number) => {
     setChosenId(meterId);
@@ -64,6 +67,11 @@ export default function AddReadingForm({ contract, company, page }: Props) {
 
   const send = () => {
     if (!meter) return;
+    const formFault = indexFormFault(typed);
+    if (formFault) {
+      setFault(formFault);
+      return;
+    }
     if (check && warned !== typed) {
       setWarned(typed);
       return;
@@ -108,6 +116,7 @@ export default function AddReadingForm({ contract, company, page }: Props) {
             canSend={typed !== '' && meter !== undefined}
             sending={busy}
             onSend={send}
+            fault={fault}
             warning={check && warned === typed ? <ReadingCheckWarning check={check} /> : null}
           />
         }

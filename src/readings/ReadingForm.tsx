@@ -1,4 +1,4 @@
-import type { FormEvent, ReactNode } from 'react';
+import { useEffect, useId, useRef, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LIMITS } from '../shell/limits';
 import BusyButton from '../ui/BusyButton';
@@ -13,27 +13,43 @@ interface Props {
   onSend: () => void;
   /** Shown between the field and the button. */
   warning?: ReactNode;
+  /** The catalog key of what is wrong with the value's form, once a send was tried. */
+  fault?: string | null;
 }
 
-export default function ReadingForm({ value, onValue, canSend, sending, onSend, warning }: Props) {
+export default function ReadingForm({ value, onValue, canSend, sending, onSend, warning, fault }: Props) {
   const { t } = useTranslation();
+  const faultId = useId();
+  const form = useRef<HTMLFormElement>(null);
+  const warned = Boolean(warning);
+  // The warning pushes the button down; it is pressed again to send, so it stays in view.
+  useEffect(() => {
+    if (warned) form.current?.querySelector('button[type="submit"]')?.scrollIntoView({ block: 'nearest' });
+  }, [warned]);
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (canSend) onSend();
   };
   return (
-    <form className={styles.form} onSubmit={submit} noValidate>
+    <form ref={form} className={styles.form} onSubmit={submit} noValidate>
       <TextField
         name="indexValue"
         type="text"
-        inputMode="numeric"
+        inputMode="decimal"
         autoComplete="off"
         label={t('index.addNewReadingValue')}
         placeholder="0000"
         maxLength={LIMITS.indexValue}
         value={value}
+        invalid={Boolean(fault)}
+        aria-describedby={fault ? faultId : undefined}
         onChange={(event) => onValue(event.target.value)}
       />
+      {fault && (
+        <p id={faultId} className={styles.fault} role="alert">
+          {t(fault)}
+        </p>
+      )}
       {warning}
       <BusyButton
         type="submit"

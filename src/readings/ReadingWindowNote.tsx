@@ -4,16 +4,14 @@ import { windowNote } from './readingWindow';
 import type { ReadingContract } from './types';
 import styles from './ReadingWindow.module.css';
 
-/** How long the reading interval still runs, or when the next one starts; nothing without the backend's flag. */
+/** How long the reading interval still runs, or when the next one starts; nothing without the backend's flag or a meter to read. */
 export default function ReadingWindowNote({ contract }: { contract: ReadingContract }) {
   const { t } = useTranslation();
   const note = windowNote(contract, localDay());
   if (!note) return null;
-  const text =
-    note.kind === 'startsIn'
-      ? t('readingWindow.startsIn', { count: note.days })
-      : note.days === 0
-        ? t('readingWindow.lastDay')
-        : t('readingWindow.daysLeft', { count: note.days });
+  let text: string;
+  if (note.kind === 'allSent') text = t('readingWindow.allSent');
+  else if (note.kind === 'startsIn') text = t('readingWindow.startsIn', { count: note.days });
+  else text = note.days === 0 ? t('readingWindow.lastDay') : t('readingWindow.daysLeft', { count: note.days });
   return <span className={`${styles.note} ${note.kind === 'daysLeft' ? styles.open : ''}`}>{text}</span>;
 }

@@ -7,6 +7,15 @@ const PLAUSIBLE_FACTOR = 3;
 
 export type ReadingCheck = { kind: 'tooLow'; last: DatedReading } | { kind: 'unusual'; last: DatedReading; implied: number; averagePerMonth: number } | null;
 
+export type IndexFormFault = 'index.notANumber' | 'index.tooManyDecimals';
+
+/** What is wrong with the form of a typed index, if anything: a number with at most three decimals. */
+export function indexFormFault(typed: string): IndexFormFault | null {
+  const text = typed.trim();
+  if (/^\d+(?:[.,]\d{1,3})?$/.test(text)) return null;
+  return /^\d+[.,]\d{4,}$/.test(text) ? 'index.tooManyDecimals' : 'index.notANumber';
+}
+
 /** A typed index as the backend reads it: digits with a decimal point or comma; anything else is not checked. */
 function typedIndex(value: string): number | undefined {
   const text = value.trim();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { calendarFile } from './calendarFile';
 import { intervalOf, windowNote } from './readingWindow';
-import { on, readingContract } from './readings.fixture';
+import { meter, on, readingContract } from './readings.fixture';
 
 const contract = (inIndexReportingPeriod: boolean | null, startDate: number | string, endDate: number | string, selfReading: boolean | null = true) =>
   readingContract({
@@ -35,6 +35,23 @@ describe('the reading window', () => {
     ['flag says inside, days say outside', true, 15, 25, '2025-03-28', null],
   ] as const)('%s', (_name, inPeriod, start, end, today, note) => {
     expect(windowNote(contract(inPeriod, start, end), on(today))).toEqual(note);
+  });
+
+  test.each([
+    ['every meter sent this month', [meter({ readings: [{ value: 130, unit: 'mc', readingDate: '2025-03-16' }] })], { kind: 'allSent' }],
+    ['the supplier refused this month', [meter({ nextSelfReadingAllowed: false })], null],
+    [
+      'one sent, one refused',
+      [meter({ readings: [{ value: 130, unit: 'mc', readingDate: '2025-03-16' }] }), meter({ meterId: 2, nextSelfReadingAllowed: false })],
+      null,
+    ],
+    [
+      'one sent, one still open',
+      [meter({ readings: [{ value: 130, unit: 'mc', readingDate: '2025-03-16' }] }), meter({ meterId: 2 })],
+      { kind: 'daysLeft', days: 5 },
+    ],
+  ] as const)('inside the period, %s', (_name, meters, note) => {
+    expect(windowNote({ ...contract(true, 15, 25), contractMeterData: [...meters] }, on('2025-03-20'))).toEqual(note);
   });
 
   test.each([false, null])('self-reading %s outweighs the period: no note inside it or outside', (selfReading) => {

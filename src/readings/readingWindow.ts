@@ -1,5 +1,6 @@
 import { calendarDate, dayNumber, daysInMonth } from '../shell/days';
 import { numberOf } from '../shell/read';
+import { sentThisMonth } from './rules';
 import type { ReadingContract, ReadingPeriod } from './types';
 
 export interface Interval {
@@ -57,7 +58,7 @@ export function currentOrNext(interval: Interval, today: number): Occurrence {
   return candidates.find((candidate) => candidate.last >= today) ?? candidates[2]!;
 }
 
-export type WindowNote = { kind: 'daysLeft'; days: number } | { kind: 'startsIn'; days: number };
+export type WindowNote = { kind: 'daysLeft'; days: number } | { kind: 'startsIn'; days: number } | { kind: 'allSent' };
 
 /**
  * Days until the interval's last day while the backend says the contract is in its period, days
@@ -72,7 +73,14 @@ export function windowNote(contract: ReadingContract, today: number): WindowNote
     const holding = [occurrence(interval, year, month - 1), occurrence(interval, year, month)].find(
       (candidate) => candidate.first <= today && today <= candidate.last,
     );
-    return holding ? { kind: 'daysLeft', days: holding.last - today } : null;
+    if (!holding) return null;
+    // The days left matter only while a meter can still take this month's reading.
+    const meters = contract.contractMeterData;
+    const { day } = calendarDate(today);
+    const now = new Date(year, month - 1, day);
+    if (meters.length > 0 && meters.every((meter) => sentThisMonth(meter, now))) return { kind: 'allSent' };
+    if (meters.length > 0 && !meters.some((meter) => meter.nextSelfReadingAllowed && !sentThisMonth(meter, now))) return null;
+    return { kind: 'daysLeft', days: holding.last - today };
   }
   const thisMonth = occurrence(interval, year, month);
   const start = thisMonth.first > today ? thisMonth.first : occurrence(interval, year, month + 1).first;

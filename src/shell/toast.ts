@@ -27,12 +27,14 @@ export interface Toast extends ToastRequest {
 }
 
 export const DEFAULT_TOAST_MS = 6000;
+/** More would cover the form they are about; the oldest goes first. */
+export const MAX_TOASTS = 3;
 
 const store = createStore<readonly Toast[]>([]);
 let serial = 0;
 const publish = store.set;
 
-/** Shows a toast; one already on screen with the same identifier is replaced by it. */
+/** Shows a toast; one already on screen with the same identifier is replaced by it, and only the newest few stay. */
 export function showToast(request: ToastRequest): string {
   serial += 1;
   const toast: Toast = {
@@ -42,7 +44,7 @@ export function showToast(request: ToastRequest): string {
     duration: request.duration ?? DEFAULT_TOAST_MS,
     serial,
   };
-  publish([...store.get().filter((t) => t.id !== toast.id), toast]);
+  publish([...store.get().filter((t) => t.id !== toast.id), toast].slice(-MAX_TOASTS));
   return toast.id;
 }
 

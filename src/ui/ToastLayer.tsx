@@ -103,7 +103,8 @@ export default function ToastLayer() {
       ))}
       {createPortal(
         <div className={`toast-layer ${styles.layer}`}>
-          {toasts.map((toast) => {
+          {/* The newest on top. */}
+          {[...toasts].reverse().map((toast) => {
             const moved = placed.current.get(`${toast.id}#${toast.serial}`) !== host;
             return isPush(toast) ? <PushToast key={toast.id} toast={toast} moved={moved} /> : <PlainToast key={toast.id} toast={toast} moved={moved} />;
           })}

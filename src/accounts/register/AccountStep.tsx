@@ -33,15 +33,17 @@ export default function AccountStep({ onAvailable }: { onAvailable: (email: stri
     if (!solved) return;
     void run(async () => {
       try {
-        const failed = accountFormError({ email, password, repetition });
+        // Blanks around a pasted or autocompleted address are not part of it.
+        const address = email.trim();
+        const failed = accountFormError({ email: address, password, repetition });
         const refused = failed ?? (accepted ? null : 'err.MANDATORY_TERMS');
         if (refused) {
           refuse(refused);
           return;
         }
-        const answer = await UserService.checkEmailAvailability(email);
+        const answer = await UserService.checkEmailAvailability(address);
         if (!shown.current) return;
-        if (answer.available) onAvailable(email, password);
+        if (answer.available) onAvailable(address, password);
         else showToast({ message: t('err.USER_ALREADY_EXIST'), kind: 'error', id: answer.message });
       } catch (error) {
         if (shown.current) showErrorMessage(error);

@@ -7,7 +7,7 @@ import ContractNumberFields from '../../ui/ContractNumberFields';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import BusyButton from '../../ui/BusyButton';
 import CompanyHeader from './CompanyHeader';
-import { canVerify, same, showsFailure, type ContractFields } from './rules';
+import { canVerify, same, showsFailure, trimmed, type ContractFields } from './rules';
 import SkipFooter from './SkipFooter';
 import styles from './Register.module.css';
 import { useMounted } from '../../ui/useMounted';
@@ -32,7 +32,7 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
   const attempt = () =>
     run(async () => {
       if (!company) return;
-      const tried = fields;
+      const tried = trimmed(fields);
       let verification: ContractValidation | null = null;
       const missing = tried.contractNumber === '' ? 'err.MANDATORY_CONTRACT_NUMBER' : tried.invoiceNumber === '' ? 'err.MANDATORY_INVOICE_NUMBER' : null;
       if (missing) showToast({ message: t(missing), kind: 'error', id: missing });
@@ -61,7 +61,7 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
   const onEnter = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    if (!same(fields, unchanged)) void attempt();
+    if (!same(trimmed(fields), unchanged)) void attempt();
   };
 
   const showFailure = showsFailure(fields, failed);

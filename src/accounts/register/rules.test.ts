@@ -54,7 +54,9 @@ describe('"verify"', () => {
     { fields: tried, unchanged: empty, enabled: true },
     { fields: tried, unchanged: tried, enabled: false },
     { fields: { contractNumber: '1', invoiceNumber: '3' }, unchanged: tried, enabled: true },
-    { fields: { contractNumber: '1 ', invoiceNumber: '2' }, unchanged: tried, enabled: true },
+    // blanks around a number are not part of it
+    { fields: { contractNumber: ' 1 ', invoiceNumber: '2' }, unchanged: tried, enabled: false },
+    { fields: { contractNumber: '  ', invoiceNumber: '2' }, unchanged: empty, enabled: false },
   ])('$fields against $unchanged: $enabled', ({ fields, unchanged, enabled }) => {
     expect(canVerify(fields, unchanged)).toBe(enabled);
   });

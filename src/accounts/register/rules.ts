@@ -82,16 +82,23 @@ export interface ContractFields {
   invoiceNumber: string;
 }
 
+/** Numbers as meant: blanks copied along from a bill or a mail are not part of them. */
+export const trimmed = (fields: ContractFields): ContractFields => ({
+  contractNumber: fields.contractNumber.trim(),
+  invoiceNumber: fields.invoiceNumber.trim(),
+});
+
 export const same = (a: ContractFields, b: ContractFields): boolean => a.contractNumber === b.contractNumber && a.invoiceNumber === b.invoiceNumber;
 
 /** "verify" waits for both numbers and for a change since the step was shown or since the last attempt. */
 export function canVerify(fields: ContractFields, unchanged: ContractFields): boolean {
-  return fields.contractNumber !== '' && fields.invoiceNumber !== '' && !same(fields, unchanged);
+  const numbers = trimmed(fields);
+  return numbers.contractNumber !== '' && numbers.invoiceNumber !== '' && !same(numbers, unchanged);
 }
 
 /** The error style and box stay while the fields hold the values of the failed attempt. */
 export function showsFailure(fields: ContractFields, failed: ContractFields | null): boolean {
-  return failed !== null && same(fields, failed);
+  return failed !== null && same(trimmed(fields), failed);
 }
 
 export function lastInvoiceLine(verification: Pick<ContractValidation, 'invoiceDate' | 'invoiceValue'>, currency: string): string {
