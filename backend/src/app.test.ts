@@ -81,8 +81,7 @@ test('JSON nested past the parser depth is a 400 wherever it goes, also where un
 
 test.each([
   [true, true, [200, 200, 200, 429]],
-  // The login from the proxy's own address took one of the two.
-  [false, false, [200, 429, 429, 429]],
+  [false, false, [200, 200, 429, 429]],
 ])('with trustProxy %s the renewal cookie is Secure: %s, and the limits count per forwarded address', async (trustProxy, secure, answers) => {
   const backend = await testBackend({ trustProxy, rateLimit: { probesPerAddress: 2 } });
   const behind = (forwardedFor: string) => ({ 'x-forwarded-proto': 'https', 'x-forwarded-for': forwardedFor });

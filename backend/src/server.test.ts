@@ -64,14 +64,19 @@ test('the files of the data folder are the owner’s alone', async () => {
 });
 
 test.each([
-  ['true', true],
-  ['1', true],
+  ['true', 1],
+  ['yes', 1],
+  ['1', 1],
+  ['2', 2],
   ['false', false],
+  ['0', false],
   ['', undefined],
-])('TRUST_PROXY=%s is trustProxy %s', (value, trustProxy) => {
-  expect(optionsFromEnv({ TRUST_PROXY: value }).trustProxy).toBe(trustProxy);
+  ['10.0.0.1', ['10.0.0.1']],
+  ['10.0.0.0/8, ::1,loopback', ['10.0.0.0/8', '::1', 'loopback']],
+])('TRUST_PROXY=%s is trustProxy %j', (value, trustProxy) => {
+  expect(optionsFromEnv({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
 });
 
-test('TRUST_PROXY that is no yes or no is refused', () => {
-  expect(() => optionsFromEnv({ TRUST_PROXY: 'maybe' })).toThrow(/TRUST_PROXY/);
+test.each(['maybe', '10.0.0.1/x', '-1', '10.0.0.1,'])('TRUST_PROXY=%s is refused', (value) => {
+  expect(() => optionsFromEnv({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
 });

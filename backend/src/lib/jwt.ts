@@ -6,6 +6,8 @@ export interface AccessClaims {
   authorities: string[];
   iat: number;
   exp: number;
+  /** The session chain (the login) the token was issued to. */
+  sid: number;
 }
 
 const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
@@ -30,7 +32,14 @@ function parseJson(part: string): unknown {
 function isClaims(value: unknown): value is AccessClaims {
   if (typeof value !== 'object' || value === null) return false;
   const c = value as Record<string, unknown>;
-  return typeof c.sub === 'string' && typeof c.email === 'string' && Array.isArray(c.authorities) && typeof c.iat === 'number' && typeof c.exp === 'number';
+  return (
+    typeof c.sub === 'string' &&
+    typeof c.email === 'string' &&
+    Array.isArray(c.authorities) &&
+    typeof c.iat === 'number' &&
+    typeof c.exp === 'number' &&
+    Number.isSafeInteger(c.sid)
+  );
 }
 
 export function verifyJwt(token: string, secret: string, nowSeconds: number): AccessClaims | undefined {
@@ -39,8 +48,9 @@ export function verifyJwt(token: string, secret: string, nowSeconds: number): Ac
   const [header, payload, signature] = parts as [string, string, string];
   const h = parseJson(header);
   if (typeof h !== 'object' || h === null || (h as { alg?: unknown }).alg !== 'HS256') return undefined;
-  const expected = sign(`${header}.${payload}`, secret);
-  const actual = Buffer.from(signature, 'base64url');
+  // The text itself is compared: a decoder would take padding, the other alphabet or changed spare bits as the same.
+  const expected = Buffer.from(sign(`${header}.${payload}`, secret).toString('base64url'));
+  const actual = Buffer.from(signature);
   if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) return undefined;
   const claims = parseJson(payload);
   if (!isClaims(claims) || claims.exp <= nowSeconds) return undefined;

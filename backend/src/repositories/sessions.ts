@@ -33,10 +33,9 @@ export function createSessionsRepository(db: Database) {
   const columns = 'id, user_id, fcm_token, platforms, family_id, expires_at, revoked_at, replaced_by, rotated_at';
   const byHash = db.prepare<[string], StoredSession>(`SELECT ${columns} FROM sessions WHERE token_hash = ?`);
   const byId = db.prepare<[number], StoredSession>(`SELECT ${columns} FROM sessions WHERE id = ?`);
-  const active = db.prepare<[string, number], SessionRow>(
-    'SELECT id, user_id, fcm_token, platforms FROM sessions WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
+  const liveInFamily = db.prepare<[number, number, number], { id: number }>(
+    'SELECT id FROM sessions WHERE family_id = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ? LIMIT 1',
   );
-  const revokeOne = db.prepare<[number, number]>('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL');
   const retire = db.prepare<[number, number, number, number]>(
     'UPDATE sessions SET revoked_at = ?, rotated_at = ?, replaced_by = ? WHERE id = ? AND revoked_at IS NULL',
   );
@@ -61,7 +60,8 @@ export function createSessionsRepository(db: Database) {
     create,
     findByHash: (tokenHash: string): StoredSession | undefined => byHash.get(tokenHash),
     findById: (id: number): StoredSession | undefined => byId.get(id),
-    findActive: (tokenHash: string): SessionRow | undefined => active.get(tokenHash, Date.now()),
+    /** Whether the chain begun by one login still has a session that can renew. */
+    familyLive: (familyId: number, userId: number): boolean => liveInFamily.get(familyId, userId, Date.now()) !== undefined,
     // Ends the session and opens its successor in the same chain; undefined when another renewal got there first.
     rotate(old: StoredSession, next: NewSession): number | undefined {
       try {
@@ -71,7 +71,6 @@ export function createSessionsRepository(db: Database) {
         throw error;
       }
     },
-    revoke: (id: number): boolean => revokeOne.run(Date.now(), id).changes === 1,
     revokeFamily: (familyId: number): void => void revokeFamily.run(Date.now(), familyId),
     revokeAllForUser: (userId: number): void => void revokeUser.run(Date.now(), userId),
   };

@@ -13,18 +13,27 @@ const SESSION_LIFETIME_S = 30 * 24 * 60 * 60;
 // Tabs that wake together send the same cookie; the ones after the first get the first one's successor.
 export const RENEWAL_GRACE_MS = 30_000;
 const AUTHORITIES = ['ROLE_USER'];
+// The header is the scheme, one space and the token, nothing after it.
+const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
 
 export interface LoginAnswer {
   tokenDetails: { accessToken: { tokenValue: string; expiresAt: string } };
   userDetails: { name: string; email: string; language: string };
 }
 
+export interface Renewed {
+  user: UserRow;
+  /** The session chain begun by the login. */
+  familyId: number;
+}
+
 export interface Auth {
-  loginAnswer(user: UserRow): LoginAnswer;
-  openSession(request: FastifyRequest, reply: FastifyReply, userId: number, fcmToken: string, platforms: string[]): void;
+  loginAnswer(session: Renewed): LoginAnswer;
+  /** Opens a new chain and returns its id. */
+  openSession(request: FastifyRequest, reply: FastifyReply, userId: number, fcmToken: string, platforms: string[]): number;
   clearCookie(request: FastifyRequest, reply: FastifyReply): void;
   // Rotates the renewal cookie; undefined (and the cookie cleared) when it cannot renew.
-  renew(request: FastifyRequest, reply: FastifyReply): UserRow | undefined;
+  renew(request: FastifyRequest, reply: FastifyReply): Renewed | undefined;
 }
 
 declare module 'fastify' {
@@ -77,7 +86,7 @@ export default shared(async function authPlugin(app) {
   // Only the process that rotated knows the successor's raw cookie (the database keeps hashes), for the grace only.
   const successors = new Map<number, { raw: string; until: number }>();
 
-  function renewal(request: FastifyRequest, reply: FastifyReply): UserRow | undefined {
+  function renewal(request: FastifyRequest, reply: FastifyReply): Renewed | undefined {
     const now = Date.now();
     for (const [id, s] of successors) if (s.until <= now) successors.delete(id);
     const raw = request.cookies[REFRESH_COOKIE];
@@ -93,7 +102,7 @@ export default shared(async function authPlugin(app) {
       if (sessions.rotate(session, next) === undefined) return undefined;
       successors.set(session.id, { raw: nextRaw, until: now + RENEWAL_GRACE_MS });
       setCookie(request, reply, nextRaw);
-      return user;
+      return { user, familyId: session.family_id };
     }
     // Revoked without a successor: logout, password change or deletion.
     if (session.replaced_by === null || session.rotated_at === null) return undefined;
@@ -106,14 +115,14 @@ export default shared(async function authPlugin(app) {
     const live = sessions.findById(session.replaced_by);
     if (!successor || !live || live.revoked_at !== null) return undefined;
     setCookie(request, reply, successor.raw);
-    return user;
+    return { user, familyId: session.family_id };
   }
 
   const auth: Auth = {
-    loginAnswer(user) {
+    loginAnswer({ user, familyId }) {
       const iat = Math.floor(Date.now() / 1000);
       const exp = iat + accessTokenTtlSeconds;
-      const tokenValue = signJwt({ sub: String(user.id), email: user.email, authorities: AUTHORITIES, iat, exp }, secret);
+      const tokenValue = signJwt({ sub: String(user.id), email: user.email, authorities: AUTHORITIES, iat, exp, sid: familyId }, secret);
       return {
         tokenDetails: { accessToken: { tokenValue, expiresAt: new Date(exp * 1000).toISOString() } },
         userDetails: { name: user.name, email: user.email, language: user.language },
@@ -121,26 +130,29 @@ export default shared(async function authPlugin(app) {
     },
     openSession(request, reply, userId, fcmToken, platforms) {
       const raw = randomToken();
-      app.repos.sessions.create(newSession(userId, raw, fcmToken, platforms));
+      const id = app.repos.sessions.create(newSession(userId, raw, fcmToken, platforms));
       setCookie(request, reply, raw);
+      return id;
     },
     clearCookie(request, reply) {
       reply.clearCookie(REFRESH_COOKIE, cookieOptions(request));
     },
     renew(request, reply) {
-      const user = renewal(request, reply);
-      if (!user) auth.clearCookie(request, reply);
-      return user;
+      const renewed = renewal(request, reply);
+      if (!renewed) auth.clearCookie(request, reply);
+      return renewed;
     },
   };
 
   app.decorate('auth', auth);
   app.decorateRequest('user', null);
   app.decorate('authenticate', async (request: FastifyRequest) => {
-    const [scheme, token] = (request.headers.authorization ?? '').split(' ');
-    const claims = scheme === 'Bearer' && token ? verifyJwt(token, secret, Math.floor(Date.now() / 1000)) : undefined;
+    const token = BEARER.exec(request.headers.authorization ?? '')?.[1];
+    const claims = token ? verifyJwt(token, secret, Math.floor(Date.now() / 1000)) : undefined;
     const user = claims ? app.repos.users.findById(Number(claims.sub)) : undefined;
-    if (!user || user.status !== 'CONFIRMED') throw new ApiError(401, 'EXPECTED_AUTHENTICATED_USER');
+    // A token lives no longer than its login: logout, a password change or a deletion ends it at once.
+    const live = user && claims ? sessions.familyLive(claims.sid, user.id) : false;
+    if (!user || !live || user.status !== 'CONFIRMED') throw new ApiError(401, 'EXPECTED_AUTHENTICATED_USER');
     request.user = user;
   });
 });

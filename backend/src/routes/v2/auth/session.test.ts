@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Backend } from '../../../app';
 import { signJwt } from '../../../lib/jwt';
 import { RENEWAL_GRACE_MS } from '../../../plugins/app/auth';
-import { DEMO_EMAIL, PASSWORD, get, login, post, refreshCookie, testBackend } from '../../../testing';
+import { DEMO_EMAIL, PASSWORD, get, lastMailToken, login, post, refreshCookie, testBackend } from '../../../testing';
 
 let backend: Backend;
 beforeEach(async () => {
@@ -140,7 +140,7 @@ describe('renewal and logout', () => {
 
 describe('bearer', () => {
   const now = () => Math.floor(Date.now() / 1000);
-  const claims = (over: object = {}) => ({ sub: '1', email: DEMO_EMAIL, authorities: ['ROLE_USER'], iat: now(), exp: now() + 60, ...over });
+  const claims = (over: object = {}) => ({ sub: '1', email: DEMO_EMAIL, authorities: ['ROLE_USER'], iat: now(), exp: now() + 60, sid: 1, ...over });
 
   test.each([
     ['no header', undefined],
@@ -173,7 +173,8 @@ describe('rate limits', () => {
       expect(third.json()).toEqual({ message: 'TOO_MANY_REQUESTS' });
       expect(third.headers['retry-after']).toBeDefined();
       expect((await attempt('pending@vendral.ro')).statusCode).toBe(401);
-      expect((await attempt('unconfirmed@vendral.ro')).statusCode).toBe(429);
+      expect((await attempt('unconfirmed@vendral.ro')).statusCode).toBe(401);
+      expect((await attempt('deleted@vendral.ro')).statusCode).toBe(429);
     } finally {
       await limited.close();
     }
@@ -193,10 +194,10 @@ describe('account probing and password guessing', () => {
       () =>
         from(limited, '10.0.0.1', 'POST', '/user/register', { email: DEMO_EMAIL, password: PASSWORD, companyId: null, contractNumber: '', invoiceNumber: '' }),
       () => from(limited, '10.0.0.1', 'POST', '/auth/password-recovery', { email: 'nobody@vendral.ro', password: PASSWORD }),
-      () => right(limited, '10.0.0.1'),
+      () => wrong(limited, '10.0.0.1'),
     ];
     try {
-      expect(await Promise.all(probes.map(async (probe) => (await probe()).statusCode))).toEqual([200, 400, 404, 200]);
+      expect(await Promise.all(probes.map(async (probe) => (await probe()).statusCode))).toEqual([200, 400, 404, 401]);
       for (const probe of probes) {
         const res = await probe();
         expect([res.statusCode, res.json()]).toEqual([429, { message: 'TOO_MANY_REQUESTS' }]);
@@ -237,5 +238,98 @@ describe('account probing and password guessing', () => {
       vi.useRealTimers();
       await limited.close();
     }
+  });
+});
+
+describe('the end of a session', () => {
+  const recoverPassword = async () => {
+    await post(backend, '/auth/password-recovery', { email: DEMO_EMAIL, password: 'Alta#Parola7' });
+    return get(backend, `/auth/password-recovery/confirmation?token=${lastMailToken(backend, DEMO_EMAIL)}`);
+  };
+  test.each([
+    [
+      'a logout with the cookie a copy has renewed since',
+      (_token: string, old: string) => post(backend, '/auth/logout', { userEmail: DEMO_EMAIL, fcmToken: '' }, { cookie: old }),
+    ],
+    [
+      'a logout with the current cookie',
+      (_token: string, _old: string, current: string) => post(backend, '/auth/logout', { userEmail: DEMO_EMAIL, fcmToken: '' }, { cookie: current }),
+    ],
+    ['a confirmed password change', () => recoverPassword()],
+    ['an account deletion', (token: string) => post(backend, '/user/delete-account', undefined, { token })],
+  ])('%s ends the whole chain: no copy renews and the access token is refused at once', async (_case, end) => {
+    const { cookie: old, token } = await login(backend);
+    const renewed = await post(backend, '/auth/refresh', {}, { cookie: old });
+    const current = refreshCookie(renewed)?.value ?? '';
+    const renewedToken: string = renewed.json().tokenDetails.accessToken.tokenValue;
+    expect((await get(backend, '/dashboard/menu', token)).statusCode).toBe(200);
+
+    expect((await end(token, old, current)).statusCode).toBe(200);
+    for (const cookie of [old, current]) expect((await post(backend, '/auth/refresh', {}, { cookie })).statusCode).toBe(401);
+    // Past the grace too, when the old cookie would otherwise be answered as a copy.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + RENEWAL_GRACE_MS + 1000);
+    expect((await post(backend, '/auth/refresh', {}, { cookie: current })).statusCode).toBe(401);
+    for (const bearer of [token, renewedToken]) expect((await get(backend, '/dashboard/menu', bearer)).statusCode).toBe(401);
+  });
+
+  test("a logout leaves the user's other logins open", async () => {
+    const mine = await login(backend);
+    const other = await login(backend);
+    await post(backend, '/auth/logout', { userEmail: DEMO_EMAIL, fcmToken: '' }, { cookie: mine.cookie });
+    expect((await get(backend, '/dashboard/menu', mine.token)).statusCode).toBe(401);
+    expect((await get(backend, '/dashboard/menu', other.token)).statusCode).toBe(200);
+    expect((await post(backend, '/auth/refresh', {}, { cookie: other.cookie })).statusCode).toBe(200);
+  });
+});
+
+describe('one spelling per token', () => {
+  const signature = (token: string) => token.split('.')[2] ?? '';
+  const withSignature = (token: string, sig: string) => `${token.split('.').slice(0, 2).join('.')}.${sig}`;
+  // A signature of the real login's claims that holds "-" or "_", so the other alphabet spells it differently.
+  async function tokenWithUrlCharacters(): Promise<string> {
+    const { token } = await login(backend);
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
+    for (let exp = claims.exp; ; exp -= 1) {
+      const candidate = signJwt({ ...claims, exp }, 'test-secret');
+      if (/[-_]/.test(signature(candidate))) return candidate;
+    }
+  }
+  const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  // 32 bytes in 43 characters: the last one carries two bits that no decoder reads.
+  const spareBits = (sig: string) => sig.slice(0, -1) + BASE64URL[BASE64URL.indexOf(sig.at(-1) ?? 'A') ^ 1];
+
+  test.each([
+    ['a padded signature', (t: string) => withSignature(t, `${signature(t)}=`), (t: string) => `Bearer ${t}`],
+    ['the standard alphabet', (t: string) => withSignature(t, signature(t).replace(/-/g, '+').replace(/_/g, '/')), (t: string) => `Bearer ${t}`],
+    ['changed spare bits', (t: string) => withSignature(t, spareBits(signature(t))), (t: string) => `Bearer ${t}`],
+    ['text after the token', (t: string) => t, (t: string) => `Bearer ${t} junk`],
+    ['two spaces', (t: string) => t, (t: string) => `Bearer  ${t}`],
+  ])('%s is refused', async (_case, spell, header) => {
+    const token = await tokenWithUrlCharacters();
+    const ask = (authorization: string) => backend.inject({ method: 'GET', url: '/v2/dashboard/menu', headers: { authorization } });
+    expect((await ask(`Bearer ${token}`)).statusCode).toBe(200);
+    const res = await ask(header(spell(token)));
+    expect([res.statusCode, res.json()]).toEqual([401, { message: 'EXPECTED_AUTHENTICATED_USER' }]);
+  });
+});
+
+describe('logins at once', () => {
+  const attempt = (password: string) =>
+    backend.inject({
+      method: 'POST',
+      url: '/v2/auth/login',
+      remoteAddress: '10.0.0.9',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: DEMO_EMAIL, password }),
+    });
+  const statuses = async (password: string, count: number) =>
+    (await Promise.all(Array.from({ length: count }, () => attempt(password)))).map((r) => r.statusCode).sort();
+
+  test('fifteen right passwords from one address at once all log in', async () => {
+    expect(await statuses(PASSWORD, 15)).toEqual(Array(15).fill(200));
+  });
+
+  test('wrong passwords at once are counted as they end, and never pass the limit together', async () => {
+    expect(await statuses('Wrong#2026x', 15)).toEqual([...Array(10).fill(401), ...Array(5).fill(429)]);
   });
 });
