@@ -2,6 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
+import type { BackendOptions } from './app';
 import { MAX_JSON_DEPTH } from './plugins/app/jsonBody';
 import { PASSWORD, get, login, post, testBackend } from './testing';
 
@@ -74,6 +75,24 @@ test('JSON nested past the parser depth is a 400 wherever it goes, also where un
       const res = await send(url, body);
       expect([res.statusCode, res.json()]).toEqual([400, { message: 'METHOD_ARGUMENT_NOT_VALID' }]);
     }
+  } finally {
+    await backend.close();
+  }
+});
+
+test.each([
+  ['one hop', 1],
+  ['the proxy by its address', ['127.0.0.1']],
+  ['true, which is one hop', true],
+] as const)('behind an appending proxy trusted as %s, the limits count the address it added, not what the client wrote', async (_case, trustProxy) => {
+  const backend = await testBackend({ trustProxy: trustProxy as BackendOptions['trustProxy'], rateLimit: { probesPerAddress: 2 } });
+  const check = (forwardedFor: string) =>
+    backend.inject({ method: 'GET', url: '/v2/user/registration/email/available?email=a%40b.ro', headers: { 'x-forwarded-for': forwardedFor } });
+  try {
+    const statuses: number[] = [];
+    for (const written of ['198.51.100.1', '198.51.100.2', '198.51.100.3']) statuses.push((await check(`${written}, 203.0.113.5`)).statusCode);
+    statuses.push((await check('203.0.113.6')).statusCode);
+    expect(statuses).toEqual([200, 200, 429, 200]);
   } finally {
     await backend.close();
   }

@@ -18,6 +18,7 @@ import staticFilesPlugin from './plugins/app/staticFiles';
 import compressPlugin from './plugins/external/compress';
 import cookiePlugin from './plugins/external/cookie';
 import corsPlugin from './plugins/external/cors';
+import openapiPlugin from './plugins/external/openapi';
 import rateLimitPlugin from './plugins/external/rateLimit';
 import sandboxRoutes from './routes/sandbox/routes';
 import appRoutes from './routes/v2/app/routes';
@@ -73,11 +74,16 @@ export interface BackendOptions {
   allowedOrigins?: string[];
   webOrigin?: string;
   demoPassword?: string;
+  /** Seeds the large account (bench@vendral.ro) too. */
+  benchAccount?: boolean;
   rateLimit?: Partial<RateLimitOptions>;
   onMail?: (msg: OutboxMessage) => void;
   staticDir?: string;
-  /** Behind a TLS-terminating proxy: take the protocol, host and client address from `X-Forwarded-*`. */
-  trustProxy?: boolean;
+  /**
+   * Behind a proxy: take the protocol and client address from `X-Forwarded-*`, as far as the proxies trusted add them.
+   * A number of hops (`true` is one) or the proxies' addresses; the address the last trusted proxy added is the client's.
+   */
+  trustProxy?: TrustProxy;
   logger?: boolean;
 }
 
@@ -89,9 +95,20 @@ export interface BackendConfig {
   allowedOrigins: string[];
   webOrigin: string;
   demoPassword: string;
+  benchAccount: boolean;
   rateLimit: RateLimitOptions;
   onMail: ((msg: OutboxMessage) => void) | undefined;
   staticDir: string | undefined;
+}
+
+export type TrustProxy = boolean | number | string[];
+
+// `true` trusts one hop, never every one: the leftmost forwarded entry is whatever the client wrote. Fastify
+// refuses a bare hop count, so the count becomes the function it would stand for.
+function trustSetting(value: TrustProxy | undefined): ((address: string, hop: number) => boolean) | string[] | false {
+  const hops = value === true ? 1 : typeof value === 'number' ? value : 0;
+  if (hops > 0) return (_address, hop) => hop < hops;
+  return Array.isArray(value) && value.length > 0 ? value : false;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Vendral#2026';
@@ -134,6 +151,7 @@ function resolveConfig(o: BackendOptions): BackendConfig {
     allowedOrigins: o.allowedOrigins ?? [],
     webOrigin: (o.webOrigin ?? DEFAULT_WEB_ORIGIN).replace(/\/+$/, ''),
     demoPassword: o.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    benchAccount: o.benchAccount ?? false,
     rateLimit: { ...DEFAULT_RATE_LIMIT, ...o.rateLimit },
     onMail: o.onMail,
     staticDir: o.staticDir,
@@ -143,7 +161,7 @@ function resolveConfig(o: BackendOptions): BackendConfig {
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const app = Fastify({
     logger: options.logger ?? false,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: trustSetting(options.trustProxy),
     ajv: { customOptions: { coerceTypes: false } },
     frameworkErrors: (_error, _request, reply: FastifyReply) => void reply.code(400).send({ message: 'METHOD_ARGUMENT_NOT_VALID' }),
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -155,6 +173,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   await app.register(cookiePlugin);
   await app.register(rateLimitPlugin);
   await app.register(compressPlugin);
+  // Before the routes: it reads each route's schema as the route is added.
+  await app.register(openapiPlugin);
 
   await app.register(errorsPlugin);
   await app.register(jsonBodyPlugin);

@@ -1,6 +1,7 @@
+import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type Backend, type BackendOptions, type Health, createBackend } from './app';
+import { type Backend, type BackendOptions, type Health, type TrustProxy, createBackend } from './app';
 import { formatMailLine } from './lib/mailLine';
 
 export interface StartedBackend {
@@ -35,6 +36,27 @@ function flag(name: string, value: string | undefined): boolean | undefined {
   throw new Error(`${name} must be true or false, got "${value}"`);
 }
 
+/** Off, a number of hops (yes, true and 1 are one) or a comma-separated list of proxy addresses or ranges. */
+export function trustProxy(value: string | undefined): TrustProxy | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const text = value.trim();
+  if (/^(true|yes|on)$/i.test(text)) return 1;
+  if (/^(false|no|off)$/i.test(text)) return false;
+  if (/^\d+$/.test(text)) return Number(text) === 0 ? false : Number(text);
+  const addresses = list(text) ?? [];
+  const known = (entry: string) => {
+    const [address = '', bits, ...rest] = entry.split('/');
+    if (rest.length > 0 || (bits !== undefined && !/^\d{1,3}$/.test(bits))) return false;
+    return isIP(address) !== 0 || (bits === undefined && PROXY_NAMES.has(entry));
+  };
+  if (addresses.length === 0 || !addresses.every(known)) {
+    throw new Error(`TRUST_PROXY must be off, a number of hops or a list of proxy addresses, got "${value}"`);
+  }
+  return addresses;
+}
+// The ranges Fastify names.
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
 const MEMORY = ':memory:';
 const DEFAULT_DB = fileURLToPath(new URL('../.data/vendral.sqlite', import.meta.url));
 
@@ -49,8 +71,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
     allowedOrigins: list(env.ALLOWED_ORIGINS),
     webOrigin: env.WEB_ORIGIN || undefined,
     demoPassword: env.DEMO_PASSWORD || undefined,
+    benchAccount: flag('BENCH_ACCOUNT', env.BENCH_ACCOUNT),
     staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : undefined,
-    trustProxy: flag('TRUST_PROXY', env.TRUST_PROXY),
+    trustProxy: trustProxy(env.TRUST_PROXY),
   };
 }
 
