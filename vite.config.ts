@@ -8,6 +8,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import * as ionicons from 'ionicons/icons';
 import { devRequestAllowed } from './scripts/devFiles.js';
+import { chunkGroups } from './scripts/chunkGroups.js';
 import { apiPreconnect } from './scripts/preconnect.js';
 import { headersFile, securityHeaders, type BuildEnv } from './scripts/securityHeaders.js';
 import { pushWorker } from './src/push/workerBuild.js';
@@ -46,65 +47,6 @@ const ionIconModules: Plugin = {
     return `export const ${name} = ${JSON.stringify(svg)};`;
   },
 };
-
-// The logged-in area's screens share many small modules (icons, endpoint readers, formatters): split
-// automatically, a returning user's first load asks for twenty of them over six connections ahead of
-// the screen's records. What two or more later chunks share travels in one chunk instead. The first
-// load's modules are held in a group of their own, or the bundler would scatter them too.
-interface ChunkGroup {
-  name: string;
-  test: (id: string) => boolean;
-  minShareCount?: number;
-  priority: number;
-  includeDependenciesRecursively: false;
-}
-
-// The screen a returning user lands on: what it and the logged-in area need of the shared modules
-// travels in a chunk of its own, so that its first load does not carry what only other screens use.
-const HOME_MODULES = ['/src/app/PrivateArea.tsx', '/src/dashboard/DashboardPage.tsx'];
-
-function chunkGroups(root: string): { plugin: Plugin; groups: ChunkGroup[] } {
-  const firstLoad = new Set<string>();
-  const home = new Set<string>();
-  const plugin: Plugin = {
-    name: 'chunk-groups',
-    apply: 'build',
-    buildEnd() {
-      const reach = (from: string[], into: Set<string>) => {
-        into.clear();
-        for (let id = from.pop(); id !== undefined; id = from.pop()) {
-          if (into.has(id)) continue;
-          into.add(id);
-          from.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-      };
-      const ids = [...this.getModuleIds()];
-      reach(
-        ids.filter((id) => this.getModuleInfo(id)?.isEntry),
-        firstLoad,
-      );
-      reach(
-        ids.filter((id) => HOME_MODULES.some((path) => id === `${root}${path}`)),
-        home,
-      );
-    },
-  };
-  const ours = (id: string) => (id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`)) && !firstLoad.has(id);
-  return {
-    plugin,
-    groups: [
-      { name: 'app', test: (id) => firstLoad.has(id), priority: 3, includeDependenciesRecursively: false },
-      {
-        name: 'home',
-        test: (id) => ours(id) && home.has(id) && !HOME_MODULES.some((path) => id === `${root}${path}`),
-        minShareCount: 2,
-        priority: 2,
-        includeDependenciesRecursively: false,
-      },
-      { name: 'shared', test: (id) => ours(id), minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
-    ],
-  };
-}
 
 const root = dirname(fileURLToPath(import.meta.url));
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
@@ -161,7 +103,13 @@ export default defineConfig(({ command, mode, isPreview }) => {
   // The development server writes the refresh preamble into the page itself: a nonce per start lets only its scripts run.
   const nonce = command === 'serve' && !isPreview ? randomBytes(18).toString('base64') : undefined;
   const inRoot = (path: string) => resolve(root, path);
-  const chunks = chunkGroups(root);
+  const chunks = chunkGroups({
+    root,
+    screenTable: 'src/app/screens.ts',
+    homePath: '/dashboard',
+    area: 'src/app/PrivateArea.tsx',
+    ours: (id) => id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`),
+  });
   return {
     plugins: [securityHeadersPlugin(env, nonce), apiPreconnect(env), ionIconModules, react(), pushWorker(), chunks.plugin],
     define: { __APP_VERSION__: JSON.stringify(version) },
