@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
@@ -122,5 +122,33 @@ test.each([
     expect(statuses).toEqual(answers);
   } finally {
     await backend.close();
+  }
+});
+
+test('every answer carries the security headers, and every API answer no-store', async () => {
+  const site = mkdtempSync(join(tmpdir(), 'site-'));
+  writeFileSync(join(site, 'index.html'), '<!doctype html><title>x</title>');
+  const backend = await testBackend({ staticDir: site, rateLimit: { formsPerAddress: 1 } });
+  const json = { 'content-type': 'application/json' };
+  try {
+    await backend.inject({ method: 'POST', url: '/v2/contact', headers: json, body: '{"name":"a","email":"a@b.ro","body":"x"}' });
+    const answers = {
+      'an API answer': await get(backend, '/app/status'),
+      'a 401': await get(backend, '/dashboard/menu'),
+      'a 400': await post(backend, '/auth/login', { username: 1 }),
+      'a 400 before routing': await backend.inject({ method: 'POST', url: '/v2/auth/login', headers: json, body: '{' }),
+      'a 429': await backend.inject({ method: 'POST', url: '/v2/contact', headers: json, body: '{"name":"a","email":"a@b.ro","body":"x"}' }),
+      'an API 404': await get(backend, '/nothing-here'),
+      'a file 404': await backend.inject({ method: 'GET', url: '/assets/app-1234abcd.js.map' }),
+    };
+    for (const [name, res] of Object.entries(answers)) {
+      expect(res.headers, name).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' });
+      expect(`${res.headers['content-security-policy']} ${res.headers['x-frame-options']}`, name).toMatch(/frame-ancestors 'none'|DENY/);
+      if (name !== 'a file 404') expect(res.headers['cache-control'], name).toMatch(/\bno-store\b/);
+    }
+    expect(answers['a 429'].statusCode).toBe(429);
+  } finally {
+    await backend.close();
+    rmSync(site, { recursive: true, force: true });
   }
 });

@@ -8,6 +8,7 @@ import Fastify, {
   type RawRequestDefaultExpression,
   type RawServerDefault,
 } from 'fastify';
+import answerHeadersPlugin from './plugins/app/answerHeaders';
 import authPlugin from './plugins/app/auth';
 import databasePlugin from './plugins/app/database';
 import errorsPlugin from './plugins/app/errors';
@@ -19,7 +20,6 @@ import compressPlugin from './plugins/external/compress';
 import cookiePlugin from './plugins/external/cookie';
 import corsPlugin from './plugins/external/cors';
 import openapiPlugin from './plugins/external/openapi';
-import rateLimitPlugin from './plugins/external/rateLimit';
 import sandboxRoutes from './routes/sandbox/routes';
 import appRoutes from './routes/v2/app/routes';
 import confirmationRoutes from './routes/v2/auth/confirmationRoutes';
@@ -171,11 +171,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   await app.register(corsPlugin);
   await app.register(cookiePlugin);
-  await app.register(rateLimitPlugin);
   await app.register(compressPlugin);
   // Before the routes: it reads each route's schema as the route is added.
   await app.register(openapiPlugin);
 
+  await app.register(answerHeadersPlugin);
   await app.register(errorsPlugin);
   await app.register(jsonBodyPlugin);
   await app.register(databasePlugin);

@@ -72,6 +72,11 @@ test('the API keeps its JSON answers beside the files', async () => {
   expect((await fetchPath('/somewhere', 'POST')).statusCode).toBe(404);
 });
 
+test.each(['/login/https%3A%2F%2Fx.example', '/login/%2Fhelp%2Fterms.html'])('the app route %s, whose parameter holds a dot, gets the page', async (url) => {
+  const res = await fetchPath(url);
+  expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+});
+
 test.each(['/assets/missing-B3xQ9kLm.js', '/favicon.ico', '/assets/img/none.png'])('a missing file %s is 404, not the page', async (url) => {
   const res = await fetchPath(url);
   expect(res.statusCode).toBe(404);
@@ -153,7 +158,21 @@ test('a build without a header list gets a same-origin policy', async () => {
   }
 });
 
-test.each(['/assets/main-Dk3j9aQw.js.map', '/_headers', '/.stamp', '/.git/config', '/assets/.hidden/x'])('%s is not served', async (url) => {
+test.each([
+  '/assets/main-Dk3j9aQw.js.map',
+  '/assets/main-Dk3j9aQw.js.map/',
+  '/assets/main-Dk3j9aQw.js.map%2F',
+  '/assets//main-Dk3j9aQw.js.map',
+  '/assets/img/..%2Fmain-Dk3j9aQw.js.map',
+  '/_headers',
+  '//_headers',
+  '/_headers/',
+  '/assets/../_headers',
+  '/.stamp',
+  '/.stamp/',
+  '/.git/config',
+  '/assets/.hidden/x',
+])('%s is not served', async (url) => {
   const res = await fetchPath(url);
   expect(res.statusCode).toBe(404);
   expect(res.body).not.toMatch(/version|build inputs|Content-Security|<!doctype/);

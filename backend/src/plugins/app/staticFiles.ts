@@ -1,5 +1,5 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -141,10 +141,19 @@ async function pageHeaders(root: string): Promise<Record<string, string>> {
   }
 }
 
-// Source maps, the host's own header file and dot files stay on the disk.
-function hidden(path: string, sourceMaps: boolean): boolean {
-  if (!sourceMaps && path.endsWith('.map')) return true;
-  return path === `/${HEADERS_FILE}` || path.split('/').some((segment) => segment.startsWith('.'));
+// Source maps, the host's own header file and dot files stay on the disk. Asked of the path as resolved under the
+// root, so no other spelling of it ("x.map/", "//_headers", "a/../.stamp") reaches the file.
+function hidden(segments: string[], sourceMaps: boolean): boolean {
+  const last = segments.at(-1) ?? '';
+  if (!sourceMaps && last.toLowerCase().endsWith('.map')) return true;
+  return (segments.length === 1 && last === HEADERS_FILE) || segments.some((segment) => segment.startsWith('.'));
+}
+
+// Whether a path names a file rather than a screen, by its last segment as sent: the build's file names need no
+// escapes, so an escaped segment is a screen's parameter ("/login/https%3A%2F%2Fx.example"), dots and all.
+function namesFile(pathname: string): boolean {
+  const last = pathname.split('/').at(-1) ?? '';
+  return !last.includes('%') && extname(last) !== '';
 }
 
 function send(request: FastifyRequest, reply: FastifyReply, file: Prepared, cache: string, headers: Record<string, string>) {
@@ -186,7 +195,8 @@ export function staticHandler(dir: string, options: StaticOptions = {}) {
       decoded = '/';
     }
     const candidate = resolve(root, `.${decoded}`);
-    const inside = !decoded.includes('\0') && (candidate === root || candidate.startsWith(root + sep)) && !hidden(decoded, options.sourceMaps ?? false);
+    const within = !decoded.includes('\0') && (candidate === root || candidate.startsWith(root + sep));
+    const inside = within && !hidden(relative(root, candidate).split(sep), options.sourceMaps ?? false);
     const file = inside && candidate !== root ? await load(candidate) : undefined;
     const headers = await pageHeaders(root);
     if (file) return send(request, reply, file, HASHED_ASSET.test(decoded) ? IMMUTABLE : 'no-cache', headers);
@@ -194,7 +204,7 @@ export function staticHandler(dir: string, options: StaticOptions = {}) {
       const robots: Prepared = { type: CONTENT_TYPES['.txt'] ?? 'text/plain', body: Buffer.from(DEFAULT_ROBOTS) };
       return send(request, reply, robots, 'no-cache', headers);
     }
-    if (extname(decoded) !== '' || !inside) return notFound(request, reply);
+    if (namesFile(pathname) || !inside) return notFound(request, reply);
     const page = await load(index);
     return page ? send(request, reply, page, 'no-cache', headers) : notFound(request, reply);
   };
