@@ -7,11 +7,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import * as ionicons from 'ionicons/icons';
-import { devRequestAllowed } from './scripts/devFiles.js';
+import { devRequestAllowed, editorRequestAllowed, servedHidden } from './scripts/devFiles.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 import { apiPreconnect } from './scripts/preconnect.js';
 import { headersFile, securityHeaders, type BuildEnv } from './scripts/securityHeaders.js';
-import { pushWorker } from './src/push/workerBuild.js';
+import { pushWorker } from './scripts/workerBuild.js';
 
 // "ionicons/icons" is one module with every icon: used by the first screen and by others, all the
 // icons any screen uses would land in the first-load chunk. One small module per icon instead, so
@@ -55,10 +55,7 @@ type Next = (error?: unknown) => void;
 
 // The build's source maps stay beside its files for the bench and for debugging, but are not served unless asked.
 const serveSourceMaps = process.env.SERVE_SOURCE_MAPS === '1';
-const hidden = (url: string | undefined) => {
-  const pathname = (url ?? '/').split('?')[0] ?? '/';
-  return pathname === '/_headers' || (!serveSourceMaps && pathname.endsWith('.map'));
-};
+const hidden = (url: string | undefined) => servedHidden(url, serveSourceMaps);
 
 function notFound(response: ServerResponse) {
   response.statusCode = 404;
@@ -80,6 +77,7 @@ function securityHeadersPlugin(env: BuildEnv, nonce: string | undefined): Plugin
       const devHeaders = securityHeaders(env, { nonce: nonce ?? '', port: hmrPort ?? options.port });
       server.middlewares.use((request: IncomingMessage, response: ServerResponse, next: Next) => {
         set(response, devHeaders);
+        if (!editorRequestAllowed(request.url, request.headers['sec-fetch-site'])) return notFound(response);
         if (hidden(request.url) || !devRequestAllowed(root, publicDir, request.url ?? '/')) return notFound(response);
         next();
       });

@@ -192,6 +192,25 @@ for (const mode of ['start', 'dev'] as const) {
         expect((await request.get(`${script}.map`)).status()).toBe(404);
         expect((await request.get('/_headers')).status()).toBe(404);
       });
+
+      test('no other spelling serves a source map or the header file; a screen whose parameter holds a dot gets the app', async ({ page, request }) => {
+        await page.goto('/login');
+        const script = (await page.locator('script[type="module"][src]').first().getAttribute('src')) ?? '';
+        for (const path of [`${script}.map/`, `${script}.map%2F`, '//_headers', '/_headers/']) {
+          const response = await request.get(path);
+          expect(response.status(), path).toBe(404);
+          expect(await response.text(), path).not.toMatch(/"mappings"|Content-Security-Policy/);
+        }
+        await page.goto('/login/https%3A%2F%2Fx.example');
+        await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+      });
+    } else {
+      test('another site cannot make the development server start an editor', async ({ request, served }) => {
+        const ask = (site: string) =>
+          request.get('/__open-in-editor?file=no-such-file.ts', { headers: { 'sec-fetch-site': site, referer: 'https://elsewhere.example/' } });
+        expect((await ask('cross-site')).status()).toBe(404);
+        expect(served.output()).not.toContain('no-such-file');
+      });
     }
   });
 }

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from 'vitest';
-import { devRequestAllowed } from './devFiles';
+import { devRequestAllowed, editorRequestAllowed, servedHidden } from './devFiles';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 const allowed = (url: string) => devRequestAllowed(ROOT, `${ROOT}/public`, url);
@@ -49,4 +49,30 @@ test.each([
   '/%E0%A4%A',
 ])('%s is refused', (url) => {
   expect(allowed(url)).toBe(false);
+});
+
+test.each([
+  ['/__open-in-editor?file=src/main.tsx', 'cross-site', false],
+  ['/__open-in-editor?file=src/main.tsx', 'same-site', false],
+  ['/__open-in-editor?file=src/main.tsx', undefined, false],
+  ['/__OPEN-IN-EDITOR?file=src/main.tsx', 'cross-site', false],
+  ['/__open-in-editor/x?file=src/main.tsx', 'none', false],
+  ['/__open-in-editor?file=src/main.tsx', 'same-origin', true],
+  ['/src/main.tsx', 'cross-site', true],
+])('%s asked %s: editor launch allowed %s', (url, site, expected) => {
+  expect(editorRequestAllowed(url, site)).toBe(expected);
+});
+
+test.each([
+  ['/assets/main-Dk3j9aQw.js.map', true],
+  ['/assets/main-Dk3j9aQw.js.map/', true],
+  ['/assets/main-Dk3j9aQw.js.map%2F', true],
+  ['/assets/x/..%2Fmain-Dk3j9aQw.js.map', true],
+  ['/_headers', true],
+  ['//_headers', true],
+  ['/_headers/', true],
+  ['/assets/main-Dk3j9aQw.js', false],
+  ['/login/_headers', false],
+])('%s is kept back: %s', (url, expected) => {
+  expect(servedHidden(url, false)).toBe(expected);
 });

@@ -46,3 +46,28 @@ export function devRequestAllowed(root: string, publicDir: string, url: string):
   if (pathname.startsWith('/@') || pathname.startsWith('/__')) return true;
   return projectFileAllowed(root, publicDir, pathname.slice(1));
 }
+
+/** What the servers keep back under any spelling: the build's source maps (unless asked for) and the host's header file. */
+export function servedHidden(url: string | undefined, sourceMaps: boolean): boolean {
+  let pathname: string;
+  try {
+    // Not through URL: "//_headers" would read as a host.
+    pathname = posix.normalize(decodeURIComponent((url ?? '/').split(/[?#]/)[0] ?? '/'));
+  } catch {
+    return true;
+  }
+  const segments = pathname.split('/').filter(Boolean);
+  const last = segments.at(-1) ?? '';
+  return (segments.length === 1 && last === '_headers') || (!sourceMaps && last.toLowerCase().endsWith('.map'));
+}
+
+const EDITOR_ENDPOINT = '/__open-in-editor';
+
+// Vite starts an editor process for this endpoint, which any page could ask for with an image tag: only the
+// development page itself may, as the browser reports it. Connect matches the endpoint ignoring case.
+export function editorRequestAllowed(url: string | undefined, fetchSite: string | string[] | undefined): boolean {
+  const raw = (url ?? '/').split('?')[0]?.toLowerCase() ?? '/';
+  const decoded = decodedPath(url ?? '/')?.toLowerCase();
+  const editor = [raw, decoded].some((path) => path === undefined || path === EDITOR_ENDPOINT || path.startsWith(`${EDITOR_ENDPOINT}/`));
+  return !editor || fetchSite === 'same-origin';
+}
