@@ -6,10 +6,12 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import { DASHBOARD_FIGURES, DESKTOP, LOGIN_FORM, load, returningUser, type Asset, type Load, type Request, type Shift } from './bench/browser';
 import { longestChain, median, roundTrips, waitsWithin } from './bench/chain';
 import { lighthouseRun, medianScores, type Preset, type Scores } from './bench/lighthouse';
+import { scaleBench } from './bench/scale';
 
 // Measures the first loads of "/login" (logged out) and "/dashboard" (a returning user) on a production
 // build: bytes, backend requests and the chain of round trips, paint times, and Lighthouse's scores.
 const BUDGET_GZIP = 125 * 1024;
+const DASHBOARD_BUDGET_GZIP = 140 * 1024;
 const MAX_ROUND_TRIPS = 4;
 const MIN_MOBILE_PERFORMANCE = 98;
 const MAX_BLOCKING_MS = 100;
@@ -32,7 +34,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 
 const startedAt = Date.now();
 // Every returning-user load logs in afresh, since each renewal spends its cookie.
-const backend = await createBackend({ staticDir: outDir, rateLimit: { loginPerAddress: 1000, loginPerAccount: 1000 } });
+const backend = await createBackend({ staticDir: outDir, benchAccount: true, rateLimit: { loginPerAddress: 1000, loginPerAccount: 1000 } });
 await backend.listen({ port: 0, host: '127.0.0.1' });
 const address = backend.server.address();
 const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -78,7 +80,12 @@ const loginWire = loginFirst.assets.reduce((total, a) => total + a.wire, 0);
 console.log(`  budget ${kb(BUDGET_GZIP)} gzip`);
 if (loginGzip > BUDGET_GZIP) failures.push(`/login: JS+CSS ${kb(loginGzip)} gzip is over the budget of ${kb(BUDGET_GZIP)}`);
 if (loginWire > BUDGET_GZIP) failures.push(`/login: JS+CSS ${kb(loginWire)} on the wire is over the budget of ${kb(BUDGET_GZIP)}: is the server compressing?`);
-printAssets('/dashboard (returning user)', dashboardPlain.assets);
+const dashboardGzip = printAssets('/dashboard (returning user)', dashboardPlain.assets);
+console.log(`  budget ${kb(DASHBOARD_BUDGET_GZIP)} gzip`);
+if (dashboardGzip > DASHBOARD_BUDGET_GZIP) failures.push(`/dashboard: JS+CSS ${kb(dashboardGzip)} gzip is over the budget of ${kb(DASHBOARD_BUDGET_GZIP)}`);
+// What only the other screens share stays out of the home screen's first load (see the chunk groups).
+const sharedChunks = dashboardPlain.assets.filter((a) => /\/shared-[\w-]+\.(js|css)$/.test(a.url));
+if (sharedChunks.length > 0) failures.push(`/dashboard: the first load fetched ${sharedChunks.map((a) => a.url).join(', ')}`);
 
 /** The start-up's backend requests must be exactly these two, and neither may wait for the other. */
 function checkStartup(route: string, requests: Request[]): void {
@@ -141,6 +148,13 @@ console.log(`\nLayout shifts of /dashboard at 1440 x 900, no throttling: ${descr
 console.log(
   `\nFirst contentful paint of /login, median of ${RUNS} cold loads: ${ms(median(loginPlain.map((l) => l.fcp)))}; with ${CPU_SLOWDOWN}x CPU throttling: ${ms(median(loginThrottled.map((l) => l.fcp)))}`,
 );
+
+// BENCH_SCALE=0 leaves out the large-account screens.
+if (process.env.BENCH_SCALE !== '0') {
+  const scaleBrowser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  failures.push(...(await scaleBench(scaleBrowser, backend, origin)));
+  await scaleBrowser.close();
+}
 
 if (withLighthouse) {
   const routes = [

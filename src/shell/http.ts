@@ -89,8 +89,8 @@ export function isUnderApiBase(pathOrUrl: string): boolean {
 
 /** How long a request may take, its answer's body included. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-/** The largest answer the browser's transport accepts. */
-export const MAX_ANSWER_BYTES = 5 * 1024 * 1024;
+/** The largest answer the browser's transport accepts: the invoice list of 300 contracts and 12,000 paid invoices is about 6 MB. */
+export const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
 
 class Refused extends Error {}
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../../lib/passwords';
 import type { Repositories } from '../../repositories';
+import { BENCH_EMAIL, seedBench } from './bench';
 import { seedCompanies } from './companies';
 import { seedContact } from './contact';
 import type { FamilySeed, SeedContext } from './context';
@@ -28,9 +29,9 @@ function demoHash(password: string): Promise<string> {
   return hash;
 }
 
-export async function seedDatabase(db: Database, repos: Repositories, demoPassword: string, now = new Date()): Promise<void> {
+async function contextOf(db: Database, repos: Repositories, demoPassword: string, now: Date): Promise<SeedContext> {
   const [demo, oldDemo] = await Promise.all([demoHash(demoPassword), demoHash(oldPasswordOf(demoPassword))]);
-  const ctx: SeedContext = {
+  return {
     db,
     repos,
     now,
@@ -41,5 +42,16 @@ export async function seedDatabase(db: Database, repos: Repositories, demoPasswo
       return user.id;
     },
   };
+}
+
+export async function seedDatabase(db: Database, repos: Repositories, demoPassword: string, now = new Date()): Promise<void> {
+  const ctx = await contextOf(db, repos, demoPassword, now);
   db.transaction(() => FAMILY_SEEDS.forEach((seed) => seed(ctx)))();
+}
+
+/** The large account, added to a seeded database once; the demo data stays as it is. */
+export async function seedBenchAccount(db: Database, repos: Repositories, demoPassword: string, now = new Date()): Promise<void> {
+  if (repos.users.findByEmail(BENCH_EMAIL)) return;
+  const ctx = await contextOf(db, repos, demoPassword, now);
+  db.transaction(() => seedBench(ctx))();
 }

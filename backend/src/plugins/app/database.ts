@@ -2,7 +2,7 @@ import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from '../../db/migrate';
-import { seedDatabase } from '../../db/seed';
+import { seedBenchAccount, seedDatabase } from '../../db/seed';
 import { TABLE_FAMILIES } from '../../db/tables';
 import { createRepositories, type Repositories } from '../../repositories';
 import { shared } from '../shared';
@@ -15,7 +15,7 @@ declare module 'fastify' {
 }
 
 export default shared(async function database(app) {
-  const { dbPath, demoPassword } = app.config;
+  const { dbPath, demoPassword, benchAccount } = app.config;
   if (dbPath !== ':memory:') {
     mkdirSync(dirname(dbPath), { recursive: true, mode: 0o700 });
     // Created here so that it is the owner's alone; SQLite gives its -wal and -shm files the same mode.
@@ -30,6 +30,7 @@ export default shared(async function database(app) {
   const seeded = db.prepare('SELECT 1 FROM companies LIMIT 1').get() !== undefined;
   const repos = createRepositories(db);
   if (!seeded) await seedDatabase(db, repos, demoPassword);
+  if (benchAccount) await seedBenchAccount(db, repos, demoPassword);
   app.decorate('db', db);
   app.decorate('repos', repos);
 });
