@@ -96,6 +96,8 @@ describe('sending a reading', () => {
     ['a lower value', 'CAS-70112', 90, 400, 'INVALID_INDEX'],
     ['a text that is not a number', 'CAS-70112', '12a', 400, 'INVALID_INDEX'],
     ['a negative number', 'CAS-70112', -5, 400, 'INVALID_INDEX'],
+    ['a number with more than three decimals', 'CAS-70112', 9999.123456789, 400, 'INVALID_INDEX'],
+    ['the same as text', 'CAS-70112', '9999.123456789', 400, 'INVALID_INDEX'],
     ['a meter read this month', 'CAS-70113', '999', 400, 'INDEX_ALREADY_SENT'],
     ['outside the period', 'AQD-20017', '10', 400, 'NOT_IN_REPORTING_PERIOD'],
     ['a meter the supplier refused', 'GZC-400917', '99999', 400, 'NOT_IN_REPORTING_PERIOD'],

@@ -11,8 +11,8 @@ const LATEST = 3;
 
 /** An index as a number: digits with at most three decimals (point or comma); anything else is none. */
 function indexOf(value: number | string): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 && value < 1e12 ? value : undefined;
-  const text = value.trim();
+  // A number is held to the rule of its shortest spelling, as the same value sent as text is.
+  const text = typeof value === 'number' ? String(value) : value.trim();
   return /^\d{1,12}(?:[.,]\d{1,3})?$/.test(text) ? Number(text.replace(',', '.')) : undefined;
 }
 
