@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import ConfirmationCard from './ConfirmationCard';
 import { useTokenConfirmation } from './useTokenConfirmation';
 import { UserService } from './UserService';
+import UsedLinkBlock from './UsedLinkBlock';
 import styles from './ConfirmAccountPage.module.css';
 
 const messages = { refusedKey: 'register.confirmation.failed', confirmed: { key: 'register.confirmation.success', id: 'register.confirmed' } };
@@ -12,7 +13,14 @@ export default function ConfirmAccountPage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
   // Until the answer arrives the page shows the success text and "login.cta".
-  const failed = useTokenConfirmation(UserService.confirmAccount, messages) === 'failed';
+  const { confirmation, resendUrl } = useTokenConfirmation(UserService.confirmAccount, messages);
+  const failed = confirmation === 'failed';
+  if (confirmation === 'used')
+    return (
+      <ConfirmationCard title={t('register.confirmation.title')}>
+        <UsedLinkBlock resendUrl={resendUrl} />
+      </ConfirmationCard>
+    );
   return (
     <ConfirmationCard title={t('register.confirmation.title')}>
       <p className={styles.message}>{t(failed ? 'register.confirmation.failed' : 'register.confirmation.success')}</p>

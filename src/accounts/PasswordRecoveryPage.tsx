@@ -5,6 +5,7 @@ import LoadingBlock from '../ui/LoadingBlock';
 import ConfirmationCard from './ConfirmationCard';
 import { useTokenConfirmation } from './useTokenConfirmation';
 import { UserService } from './UserService';
+import UsedLinkBlock from './UsedLinkBlock';
 import styles from './ConfirmAccountPage.module.css';
 
 const messages = { refusedKey: 'changePasswordNotConfirmed' };
@@ -12,7 +13,7 @@ const messages = { refusedKey: 'changePasswordNotConfirmed' };
 export default function PasswordRecoveryPage() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const outcome = useTokenConfirmation(UserService.confirmNewPassword, messages);
+  const outcome = useTokenConfirmation(UserService.confirmNewPassword, messages).confirmation;
   const confirmed = outcome === 'confirmed';
   return (
     <ConfirmationCard title={t('passwordRecoveryTitle')}>
@@ -20,6 +21,8 @@ export default function PasswordRecoveryPage() {
         <div className={styles.status}>
           <LoadingBlock loading />
         </div>
+      ) : outcome === 'used' ? (
+        <UsedLinkBlock newLinkPath="/forgot-password" />
       ) : (
         <>
           <p className={styles.message}>{t(confirmed ? 'passwordRecoverySuccess' : 'passwordRecoveryFailed')}</p>

@@ -1,7 +1,7 @@
-import { Fragment, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import PageFrame from '../ui/PageFrame';
 import i18next from 'i18next';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { companyList, type Company } from '../contracts/endpoints/companyList';
 import type { ContractValidation } from '../contracts/types';
 import { AppService } from '../shell/AppService';
@@ -23,6 +23,7 @@ import TopRow from './TopRow';
 import {
   initialWizard,
   moveTo,
+  type Wizard,
   previousStep,
   stepAfterAdd,
   supplierForCode,
@@ -34,10 +35,34 @@ import {
 import styles from './register/Register.module.css';
 import { useMounted } from '../ui/useMounted';
 
+/** What a history entry of the wizard carries: its step and where it was made from, never what was typed. */
+interface EntryState {
+  registerEntry: string;
+  registerStep: Step;
+  /** The entry just behind this one; "" for the page's first, which has no state of its own. */
+  registerFrom: string;
+}
+
+const entryOf = (state: unknown): EntryState | null => {
+  const entry = state as Partial<EntryState> | null;
+  return typeof entry?.registerEntry === 'string' && typeof entry.registerFrom === 'string' ? (entry as EntryState) : null;
+};
+
 export default function RegisterPage() {
   const { layout } = useLayout();
   const location = useLocation();
-  const [wizard, setWizard] = useState(initialWizard);
+  const navigate = useNavigate();
+  // Each step is an entry of this tab's history on the one path; what was typed stays in memory, by
+  // entry, so Back and Forward move through the steps, and a reload or an entry of an earlier visit
+  // starts afresh.
+  const [visit] = useState(() => Math.random().toString(36).slice(2));
+  const made = useRef(0);
+  const [first] = useState(initialWizard);
+  const entries = useRef(new Map<string, Wizard>([['', first]]));
+  const entry = entryOf(location.state);
+  const here = entry?.registerEntry ?? '';
+  const remembered = entries.current.get(here);
+  const wizard = remembered ?? first;
   const [companies, setCompanies] = useState<Company[] | null>(null);
   const [registered, setRegistered] = useState(false);
   // Answers that arrive after the wizard was left change nothing and tell nothing.
@@ -59,15 +84,42 @@ export default function RegisterPage() {
       },
     );
 
-  // Every change of step reads the suppliers again; the last step is where the account is asked for.
+  const show = (next: Wizard, replace: boolean) => {
+    made.current += 1;
+    const key = `${visit}-${made.current}`;
+    entries.current.set(key, next);
+    const state: EntryState = { registerEntry: key, registerStep: next.step, registerFrom: replace ? (entry?.registerFrom ?? '') : here };
+    navigate({ pathname: location.pathname, search: location.search }, { state, replace });
+  };
+
+  useEffect(() => {
+    if (remembered === undefined) show(initialWizard(), true);
+  });
+
+  // Every change of step, by a control or by Back and Forward, reads the suppliers again.
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    void loadCompanies();
+  });
+
   const go = (to: Step, change?: StepChange) => {
     const next = moveTo(wizard, to, change);
     if (next === wizard) return;
-    setWizard(next);
-    void loadCompanies();
-    if (next.step === 5) void register(next.dto);
+    if (next.step === 5) {
+      // Sent once, as it was entered: the result takes the place of the step it came from, and the
+      // earlier entries forget what was typed, so neither Back nor Forward sends it again.
+      entries.current.clear();
+      show(next, true);
+      void register(next.dto);
+      return;
+    }
+    show(next, false);
   };
-  const back = () => go(previousStep(step));
+  // Back to the step just behind in the history goes back there, so the history stays one road.
+  const behind = entry ? entries.current.get(entry.registerFrom) : undefined;
+  const back = () => (behind?.step === previousStep(step) ? navigate(-1) : go(previousStep(step)));
   const company = companies?.find((entry) => entry.id === dto.companyId);
   const indicator = <StepIndicator step={step} onSelect={(circle) => go(circle)} />;
 

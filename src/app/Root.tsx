@@ -7,6 +7,7 @@ import NativeFrame from './NativeFrame';
 import NavigationBridge from './NavigationBridge';
 import PublicArea from './PublicArea';
 import PushListeners from '../push/PushListeners';
+import SkipLink from '../ui/SkipLink';
 import ToastLayer from '../ui/ToastLayer';
 import UpdatePage from './UpdatePage';
 import { isNative } from '../shell/platform';
@@ -50,6 +51,7 @@ export default function Root() {
   }
   return (
     <>
+      {screen !== 'loading' && <SkipLink />}
       <div className="app-root">{body}</div>
       <ToastLayer />
     </>

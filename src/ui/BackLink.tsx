@@ -4,20 +4,20 @@ import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { useNavigation } from '../shell/useNavigation';
-import { hasEarlierEntry, useBackLinkShown } from './useBackLink';
+import { useBackLinkShown, useBackTarget } from './useBackLink';
 import styles from './BackLink.module.css';
 
 /**
- * A back link to a path; an empty path goes back in history. Where the app has no earlier entry
- * of its own (a screen opened directly, a tab's first screen), a logged-in user has the tabs and
- * the link would go nowhere, so there is none; logged out, it leads to the start ("/", the login).
+ * A back link to a path; an empty path goes back in history. Where the app has no earlier entry of
+ * its own (a screen opened directly or reloaded), it leads to the screen's parent; a tab root has
+ * none, and no link.
  */
 export default function BackLink({ to, onClick }: { to: string; onClick?: () => void }) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const { replace } = useNavigation();
   const shown = useBackLinkShown(to, onClick !== undefined);
-  const earlier = hasEarlierEntry();
+  const { earlier, parent } = useBackTarget();
   if (!shown) return null;
   // A target of a scheme of its own (the app's deep link) leaves the web app: a real link.
   const external = /^[a-z][a-z\d+.-]*:/i.test(to);
@@ -25,7 +25,7 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
     if (onClick) onClick();
     else if (to !== '') replace(to);
     else if (earlier) navigate(-1);
-    else navigate('/', { replace: true });
+    else replace(parent ?? '/');
   };
   const content = (
     <>

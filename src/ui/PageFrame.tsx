@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useLayout } from '../shell/layout';
 import PageContainer from './PageContainer';
 import ScreenHeader from './ScreenHeader';
 import TwoPane from './TwoPane';
+import { useScrollerFocus } from './useScrollerFocus';
 import styles from './PageFrame.module.css';
 
 /**
@@ -59,6 +60,8 @@ export default function PageFrame(props: Props) {
     children,
   } = props;
   const { layout } = useLayout();
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollerFocus(scroller);
   const backProps = { ...(back !== undefined ? { backPath: back } : {}), ...(onBack ? { onBack } : {}) };
   const main = <main className={`${styles.frame} ${styles[width]} ${mainClassName ?? ''}`}>{children}</main>;
   let body = main;
@@ -70,8 +73,7 @@ export default function PageFrame(props: Props) {
   return (
     <div className={`page layout--${layout} ${className ?? ''}`}>
       {bar}
-      {/* A long text without links must still scroll from the keyboard: the scroller takes focus. */}
-      <div className="page-scroll" tabIndex={0}>
+      <div ref={scroller} className="page-scroll">
         {body}
         {overlay}
       </div>

@@ -1,4 +1,5 @@
 import { useLocation } from 'react-router-dom';
+import { parentScreen } from '../shell/parentScreens';
 import { useLoginState } from '../shell/session';
 
 /** Whether the app itself has an earlier entry in this tab's history to go back to. */
@@ -6,15 +7,21 @@ export function hasEarlierEntry(): boolean {
   return ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
 }
 
+/** Where a back link with an empty target leads: back in history, or else to the screen's parent. */
+export function useBackTarget(): { earlier: boolean; parent: string | undefined } {
+  // Read on every change of address, so the answer follows the history.
+  const { pathname } = useLocation();
+  const { isLoggedIn } = useLoginState();
+  return { earlier: hasEarlierEntry(), parent: parentScreen(pathname, isLoggedIn) };
+}
+
 /**
- * Whether a back link to `to` is drawn (BackLink's rule): an empty target goes back in history, and
- * where the app has no earlier entry a logged-in user has the tabs instead, so there is none.
+ * Whether a back link to `to` is drawn (BackLink's rule): an empty target goes back in history, or
+ * without an earlier entry to the screen's parent; a tab root has neither, and the tabs instead.
  */
 export function useBackLinkShown(to: string | undefined, withHandler: boolean): boolean {
-  // Read on every change of address, so the answer follows the history.
-  useLocation();
-  const { isLoggedIn } = useLoginState();
+  const { earlier, parent } = useBackTarget();
   if (withHandler) return true;
   if (to === undefined) return false;
-  return to !== '' || hasEarlierEntry() || !isLoggedIn;
+  return to !== '' || earlier || parent !== undefined;
 }

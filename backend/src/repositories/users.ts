@@ -20,6 +20,8 @@ export function createUsersRepository(db: Database) {
   const updateStatus = db.prepare<[UserStatus, number]>('UPDATE users SET status = ? WHERE id = ?');
   const updateName = db.prepare<[string, number]>('UPDATE users SET name = ? WHERE id = ?');
   const updatePassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
+  // The row stays for what refers to it; a name without "@" is no address anyone can type.
+  const release = db.prepare<[string, number]>("UPDATE users SET email = ?, name = '', password_hash = '', status = 'DELETED' WHERE id = ?");
 
   return {
     findByEmail: (email: string): UserRow | undefined => byEmail.get(email),
@@ -30,6 +32,8 @@ export function createUsersRepository(db: Database) {
     setStatus: (id: number, status: UserStatus): void => void updateStatus.run(status, id),
     setName: (id: number, name: string): void => void updateName.run(name, id),
     setPasswordHash: (id: number, hash: string): void => void updatePassword.run(hash, id),
+    /** Marks the account deleted and frees its address for a new registration. */
+    release: (id: number): void => void release.run(`deleted-${id}`, id),
   };
 }
 

@@ -20,7 +20,11 @@ const confirmationRoutes: FastifyPluginAsyncTypebox = async (app) => {
   function usableToken(raw: string, kind: TokenKind) {
     const token = tokens.findByHash(sha256(raw));
     if (!token || token.kind !== kind) throw new ApiError(400, 'INVALID_REGISTER_TOKEN');
-    if (token.used_at !== null || Date.now() - token.created_at > LINK_LIFETIME_MS[kind]) throw new ApiError(400, 'TOKEN_ALREADY_USED');
+    if (token.used_at !== null || Date.now() - token.created_at > LINK_LIFETIME_MS[kind]) {
+      // An account still waiting for its confirmation can have a fresh link from here.
+      const user = kind === 'ACCOUNT' ? users.findById(token.user_id) : undefined;
+      throw new ApiError(400, 'TOKEN_ALREADY_USED', user?.status === 'UNCONFIRMED' ? { resendUrl: resendUrl(app, user.id) } : undefined);
+    }
     return token;
   }
 

@@ -95,7 +95,8 @@ test('account deletion takes an empty JSON body and ends every way in', async ()
   expect(res.statusCode).toBe(200);
   expect(res.json()).toEqual({});
 
-  expect(await loginCode(PASSWORD)).toBe('USER_IS_DELETED');
+  // the address is free again: no account answers to it
+  expect(await loginCode(PASSWORD)).toBe('INVALID_LOGIN');
   for (const c of [cookie, other.cookie]) expect((await post(backend, '/auth/refresh', {}, { cookie: c })).statusCode).toBe(401);
   expect((await get(backend, '/dashboard/menu', token)).statusCode).toBe(401);
   // its contracts are free to be linked again
@@ -108,6 +109,7 @@ test('account deletion takes an empty JSON body and ends every way in', async ()
     invoiceNumber: '1100034',
   });
   expect(register.statusCode).toBe(201);
+  expect((await post(backend, '/user/register', { email: DEMO_EMAIL, password: PASSWORD, companyId: null, contractNumber: '', invoiceNumber: '' })).statusCode).toBe(201);
 });
 
 const MINUTE = 60_000;
@@ -132,7 +134,9 @@ test.each([
   clock.mockReturnValue(issuedAt + (minutes + 1) * MINUTE);
   const refused = await get(backend, `${late.path}?token=${lastMailToken(backend, late.to)}`);
   expect(refused.statusCode).toBe(400);
-  expect(refused.json()).toEqual({ message: 'TOKEN_ALREADY_USED' });
+  expect(refused.json()).toEqual(
+    kind === 'account' ? { message: 'TOKEN_ALREADY_USED', resendUrl: expect.stringMatching(/^\/auth\/confirmation\/resend\?ticket=/) } : { message: 'TOKEN_ALREADY_USED' },
+  );
 
   clock.mockReturnValue(issuedAt + (minutes + 2) * MINUTE);
   const fresh = await mailLink(2);

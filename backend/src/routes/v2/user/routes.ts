@@ -71,7 +71,7 @@ const userRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/user/delete-account', { onRequest: app.authenticate, schema: { body: NoBody, response: { 200: EmptyAnswer } } }, async (request, reply) => {
     const user = currentUser(request);
     app.db.transaction(() => {
-      users.setStatus(user.id, 'DELETED');
+      users.release(user.id);
       sessions.revokeAllForUser(user.id);
       tokens.dropAllForUser(user.id);
       contracts.unlinkAll(user.id);
