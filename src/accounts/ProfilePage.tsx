@@ -61,12 +61,16 @@ export default function ProfilePage() {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      if ((await UserService.deleteAccount()) !== true) return;
+      if ((await UserService.deleteAccount()) !== true) {
+        showErrorMessage(undefined, { withoutCode: 'err.GENERIC_ERROR' });
+        return;
+      }
       showToast({ message: t('profileDeleted'), kind: 'success', id: 'profileDeleted', duration: 10_000 });
       logoutCtx();
       navigate('/', { replace: true });
     } catch (error) {
-      showErrorMessage(error, { withoutCode: null });
+      // No connection is a failure too: the dialog stays open for a retry.
+      showErrorMessage(error, { withoutCode: 'err.GENERIC_ERROR' });
     } finally {
       deleting.current = false;
     }

@@ -119,7 +119,10 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
     if (removing.current) return;
     removing.current = true;
     try {
-      if ((await ContractService.remove(copy.id)) !== true) return;
+      if ((await ContractService.remove(copy.id)) !== true) {
+        showErrorMessage(undefined, { withoutCode: 'err.GENERIC_ERROR' });
+        return;
+      }
       showToast({ message: t('contract.deleted'), kind: 'success', id: 'contract.deleted' });
       // The whole client starts again, so every screen forgets the contract.
       restartAppLater();
@@ -127,7 +130,8 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
       setModalOpen(false);
       replace('/contracts');
     } catch (failure) {
-      showErrorMessage(failure);
+      // No connection is a failure too: the dialog stays open for a retry.
+      showErrorMessage(failure, { withoutCode: 'err.GENERIC_ERROR' });
     } finally {
       removing.current = false;
     }

@@ -64,6 +64,7 @@ export default function DashboardChartCard({ top, failed, due, dueLoading, onPay
   return (
     <section className={styles.card}>
       <DashboardRing chart={chart} label={centre} name={t('a11y.dueChart', { amount: centre })} />
+      {due && <DashboardDueLines due={due} part="paid" />}
       {top.invoicesData.length > 0 && (
         <ul className={styles.legend} aria-label={t('a11y.dueBySupplier')}>
           {top.invoicesData.map((supplier, position) => (
@@ -75,7 +76,7 @@ export default function DashboardChartCard({ top, failed, due, dueLoading, onPay
           ))}
         </ul>
       )}
-      {due && <DashboardDueLines due={due} />}
+      {due && <DashboardDueLines due={due} part="due" />}
       {button === 'pay' && (
         <Button expand="block" className={styles.payButton} onClick={onPay}>
           {t('pay.btnNow')}

@@ -4,8 +4,8 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { NotificationService } from './NotificationService';
 
 /**
- * Deletes a notification once per tap. A refusal with an error code shows its toast; one without
- * a code shows nothing. Either way the caller's modal stays open.
+ * Deletes a notification once per tap. A refusal shows its toast, the general error when it carries
+ * no code (no connection): the caller's modal stays open for a retry.
  */
 export function useNotificationDeletion(onDeleted: () => void) {
   const { t } = useTranslation();
@@ -15,7 +15,7 @@ export function useNotificationDeletion(onDeleted: () => void) {
       try {
         await NotificationService.delete(id);
       } catch (error) {
-        showErrorMessage(error, { withoutCode: null });
+        showErrorMessage(error, { withoutCode: 'err.GENERIC_ERROR' });
         return;
       }
       showToast({ message: t('notificationDeleted'), kind: 'success', id: 'notificationDeleted' });

@@ -1,5 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
+import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import ContractHeader from './ContractHeader';
@@ -9,7 +10,10 @@ import { useInvoiceList } from './endpoints/invoiceList';
 import InvoicePayActions from './InvoicePayActions';
 import PaymentStateGuide from './PaymentStateGuide';
 import InvoicePaymentModal from './payment/InvoicePaymentModal';
+import type { PaymentMark } from './payment/paymentMark';
 import ProcessorForms from './payment/ProcessorForms';
+import UnfinishedPaymentNotice from './payment/UnfinishedPaymentNotice';
+import { useUnfinishedPayment } from './payment/useUnfinishedPayment';
 import { hasPendingPayments, initialSelection, isGroupAmountTooSmall, payAmount, toggleSelection } from './rules';
 import type { InvoiceGroup } from './types';
 
@@ -22,7 +26,11 @@ export interface PaymentSelection {
 
 export default function ContractInvoicesPage() {
   const { contractId = '' } = useParams();
-  const list = useInvoiceList();
+  const { push } = useNavigation();
+  const [round, setRound] = useState(0);
+  const list = useInvoiceList(round);
+  const reload = useCallback(() => setRound((n) => n + 1), []);
+  const unfinished = useUnfinishedPayment(reload);
   const group = useMemo(() => list.data?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.data, contractId]);
 
   const [payment, setPayment] = useState<PaymentSelection>({ group: null, selection: [], amount: 0 });
@@ -44,6 +52,11 @@ export default function ContractInvoicesPage() {
 
   const tooSmall = group !== null && current !== null && isGroupAmountTooSmall(group, current.amount);
 
+  const tryAgain = (mark: PaymentMark) => {
+    if (mark.kind === 'invoices') setPaymentOpen(true);
+    else push(`/invoices/custom-amount/${mark.contractId}?type=${mark.kind}`);
+  };
+
   return (
     <PageFrame
       back="/invoices"
@@ -61,6 +74,7 @@ export default function ContractInvoicesPage() {
       <LoadingBlock error={list.failed} loading={list.loading} />
       {group && current && (
         <>
+          <UnfinishedPaymentNotice group={group} mark={unfinished.mark} expired={unfinished.expired} onTryAgain={tryAgain} />
           <InvoicePayActions
             group={group}
             selection={current.selection}

@@ -242,7 +242,9 @@ export function createPaymentsRepository(db: Database) {
     /** The custom-payment marks of the user's contracts. */
     contractMarks(userId: number, now = Date.now()): Map<number, ContractMarks> {
       return new Map(
-        contractMarks.all(userId, now - INITIATED_LIFETIME_MS).map((row) => [row.contractId, { customInitiated: row.initiated === 1, customProcessingBani: row.processingBani }]),
+        contractMarks
+          .all(userId, now - INITIATED_LIFETIME_MS)
+          .map((row) => [row.contractId, { customInitiated: row.initiated === 1, customProcessingBani: row.processingBani }]),
       );
     },
   };

@@ -38,10 +38,14 @@ export default function InvoicePaymentForm({ group, selection, onClose, onOpenDo
   const pay = (event?: FormEvent) => {
     event?.preventDefault();
     if (!ready) return;
-    const request = { invoiceIds: invoices.map((invoice) => invoice.id), phone };
+    const invoiceIds = invoices.map((invoice) => invoice.id);
     checkout({
       phone,
-      place: (native) => (native ? PaymentService.mobileInvoicePayment(request) : PaymentService.webInvoicePayment(request)),
+      place: (native, checked) => {
+        const request = { invoiceIds, phone: checked };
+        return native ? PaymentService.mobileInvoicePayment(request) : PaymentService.webInvoicePayment(request);
+      },
+      mark: { contractId: group.contractId, amount: total, kind: 'invoices', processingAtStart: group.customPaymentInProcessingAmount },
       contractId: contract?.id ?? group.contractId,
       onNativeOrder: onClose,
     });

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import { useLoginState } from '../../shell/session';
 import PageFrame from '../../ui/PageFrame';
 import illustration from './payment-result.svg';
+import { clearPaymentMark, markIsOrder, standingPaymentMark } from './paymentMark';
 import PaymentStateBlock from './PaymentStateBlock';
 import { paymentResultParams } from './rules';
 import styles from './Payment.module.css';
@@ -17,6 +18,14 @@ export default function PaymentResultPage() {
   const { search } = useLocation();
   const { isLoggedIn } = useLoginState();
   const params = useMemo(() => paymentResultParams(search), [search]);
+  // The mark of the order this result is for, taken once: the order is over, so it stands no more.
+  const [paid] = useState(() => {
+    const mark = standingPaymentMark();
+    return mark && markIsOrder(mark, params.orderId) ? mark : null;
+  });
+  useEffect(() => {
+    if (paid) clearPaymentMark();
+  }, [paid]);
   return (
     <PageFrame back={params.isMobile ? APP_INVOICES : '/invoices'} bell={isLoggedIn}>
       <section className={styles.result}>
@@ -25,7 +34,7 @@ export default function PaymentResultPage() {
         <p>{t(params.isCustomPayment ? 'paymentResult.successCustomDesc' : 'paymentResult.successInvoiceDesc')}</p>
         <p className={styles.orderLabel}>{t('paymentResult.successOrderId')}</p>
         <p className={styles.orderId}>{params.orderId}</p>
-        {isLoggedIn && <PaymentStateBlock customPayment={params.isCustomPayment} />}
+        {isLoggedIn && <PaymentStateBlock customPayment={params.isCustomPayment} paid={paid} />}
       </section>
     </PageFrame>
   );

@@ -4,7 +4,8 @@ import { formatAmount } from '../../shell/format';
 import { tk } from '../../shell/i18n';
 import { useInvoiceList } from '../endpoints/invoiceList';
 import type { InvoiceGroup } from '../types';
-import { payStates, stillPending, type CustomPayState, type InvoicePayState } from './payState';
+import type { PaymentMark } from './paymentMark';
+import { paidFirst, payStates, stillPending, type ContractPayState, type CustomPayState, type InvoicePayState } from './payState';
 import styles from './PaymentStateBlock.module.css';
 
 /** The processor's confirmation may follow the return by a little: the list is read once more then. */
@@ -23,8 +24,14 @@ const CUSTOM_STATE: Record<CustomPayState, string> = {
   noLongerPending: tk('payState.noLongerPending'),
 };
 
+interface Props {
+  customPayment: boolean;
+  /** This tab's mark of the order the result is for; without it the paid contract is not known. */
+  paid: PaymentMark | null;
+}
+
 /** Under the thanks: how the paid contract's invoices stand now, from the invoice list. */
-export default function PaymentStateBlock({ customPayment }: { customPayment: boolean }) {
+export default function PaymentStateBlock({ customPayment, paid }: Props) {
   const { t } = useTranslation();
   const titleId = useId();
   const [round, setRound] = useState(0);
@@ -43,8 +50,48 @@ export default function PaymentStateBlock({ customPayment }: { customPayment: bo
     if (groups) setReads((known) => ({ first: known?.first ?? groups, latest: groups }));
   }, [list.data]);
 
-  const contracts = useMemo(() => (reads ? payStates(reads.first, reads.latest, customPayment) : []), [reads, customPayment]);
+  const shown = useMemo((): { paid: ContractPayState | null; others: ContractPayState[] } => {
+    if (!reads) return { paid: null, others: [] };
+    if (!paid) return { paid: null, others: payStates(reads.first, reads.latest, customPayment) };
+    return paidFirst(reads.first, reads.latest, { contractId: paid.contractId, custom: paid.kind !== 'invoices' }, customPayment);
+  }, [reads, customPayment, paid]);
+  const contracts = shown.paid ? [shown.paid, ...shown.others] : shown.others;
   const currency = t('currency');
+
+  const contractBlock = (contract: ContractPayState, level: 'h3' | 'h4', amount?: number) => {
+    const Heading = level;
+    const headingId = `${titleId}-${contract.contractId}`;
+    return (
+      <div key={contract.contractId} className={styles.contract} role="group" aria-labelledby={headingId}>
+        <Heading id={headingId} className={styles.company}>
+          {contract.companyShortName}
+        </Heading>
+        <p className={styles.address}>{contract.address}</p>
+        {amount !== undefined && <p className={styles.paidAmount}>{t('payState.amount', { amount: formatAmount(amount, currency) })}</p>}
+        <ul className={styles.lines}>
+          {contract.custom && (
+            <li className={styles.line}>
+              <span>{t('payState.customAmount')}</span>
+              <span className={`${styles.state} ${styles[contract.custom.state]}`}>
+                {contract.custom.state === 'processing'
+                  ? `${t(CUSTOM_STATE.processing)}: ${formatAmount(contract.custom.amount, currency)}`
+                  : t(CUSTOM_STATE[contract.custom.state])}
+              </span>
+            </li>
+          )}
+          {contract.invoices.map((invoice) => (
+            <li key={invoice.id} className={styles.line}>
+              <span>
+                {t('payState.invoice', { serial: invoice.serial, number: invoice.number })}{' '}
+                <span className={styles.amount}>{formatAmount(invoice.dueAmount, currency)}</span>
+              </span>
+              <span className={`${styles.state} ${styles[invoice.state]}`}>{t(INVOICE_STATE[invoice.state])}</span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  };
 
   if (!reads) {
     return (
@@ -60,36 +107,19 @@ export default function PaymentStateBlock({ customPayment }: { customPayment: bo
         {t('payState.resultTitle')}
       </h2>
       <div aria-live="polite">
-        {contracts.length === 0 && <p className={styles.quiet}>{t('payState.nonePending')}</p>}
-        {contracts.map((contract) => (
-          <div key={contract.contractId} className={styles.contract} role="group" aria-labelledby={`${titleId}-${contract.contractId}`}>
-            <h3 id={`${titleId}-${contract.contractId}`} className={styles.company}>
-              {contract.companyShortName}
-            </h3>
-            <p className={styles.address}>{contract.address}</p>
-            <ul className={styles.lines}>
-              {contract.custom && (
-                <li className={styles.line}>
-                  <span>{t('payState.customAmount')}</span>
-                  <span className={`${styles.state} ${styles[contract.custom.state]}`}>
-                    {contract.custom.state === 'processing'
-                      ? `${t(CUSTOM_STATE.processing)}: ${formatAmount(contract.custom.amount, currency)}`
-                      : t(CUSTOM_STATE[contract.custom.state])}
-                  </span>
-                </li>
-              )}
-              {contract.invoices.map((invoice) => (
-                <li key={invoice.id} className={styles.line}>
-                  <span>
-                    {t('payState.invoice', { serial: invoice.serial, number: invoice.number })}{' '}
-                    <span className={styles.amount}>{formatAmount(invoice.dueAmount, currency)}</span>
-                  </span>
-                  <span className={`${styles.state} ${styles[invoice.state]}`}>{t(INVOICE_STATE[invoice.state])}</span>
-                </li>
-              ))}
-            </ul>
-          </div>
-        ))}
+        {shown.paid && paid ? (
+          <>
+            <h3 className={styles.group}>{t('payState.thisPayment')}</h3>
+            {contractBlock(shown.paid, 'h4', paid.amount)}
+            {shown.others.length > 0 && <h3 className={styles.group}>{t('payState.others')}</h3>}
+            {shown.others.map((contract) => contractBlock(contract, 'h4'))}
+          </>
+        ) : (
+          <>
+            {contracts.length === 0 && <p className={styles.quiet}>{t('payState.nonePending')}</p>}
+            {contracts.map((contract) => contractBlock(contract, 'h3'))}
+          </>
+        )}
       </div>
       {stillPending(contracts) && (
         <p className={styles.warning} role="status">

@@ -164,10 +164,25 @@ test.each([
   ],
   ['INVALID_AMOUNT', 400, { message: 'INVALID_AMOUNT' }, [{ id: 'err.INVALID_AMOUNT', kind: 'error', duration: 15_000, message: 'Invalid amount' }]],
   ['another code', 409, { message: 'PAYMENT_IN_PROGRESS' }, [expect.objectContaining({ id: 'error', kind: 'error' })]],
-  ['an HTML page', 502, '<html>Bad gateway</html>', [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
-  ['an answer that is no order', 200, { mobilPay: null }, [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
+  [
+    'an HTML page',
+    502,
+    '<html>Bad gateway</html>',
+    [expect.objectContaining({ id: 'err.GENERIC_ERROR', kind: 'error', message: 'Generic error. Please try again later.' })],
+  ],
+  [
+    'an answer that is no order',
+    200,
+    { mobilPay: null },
+    [expect.objectContaining({ id: 'err.GENERIC_ERROR', kind: 'error', message: 'Generic error. Please try again later.' })],
+  ],
   // A success answer carries no error code, whatever its members say.
-  ['a success answer naming a code', 200, { message: 'INVALID_PHONE' }, [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
+  [
+    'a success answer naming a code',
+    200,
+    { message: 'INVALID_PHONE' },
+    [expect.objectContaining({ id: 'err.GENERIC_ERROR', kind: 'error', message: 'Generic error. Please try again later.' })],
+  ],
 ])('checkout refused with %s: its toast, nothing posted, the modal stays', async (_case, status, body, expected) => {
   answers['/payment/new'] = { status, body };
   const { submit } = renderModal();
@@ -180,7 +195,7 @@ test.each([
   expect(submitted).toEqual([]);
 });
 
-test('checkout without any answer (the network) shows nothing and can be retried', async () => {
+test('checkout without any answer (the network) says so and can be retried', async () => {
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => Promise.reject(new TypeError('offline'))),
@@ -191,7 +206,8 @@ test('checkout without any answer (the network) shows nothing and can be retried
   submit();
   await waitFor(() => expect(payButton().textContent).toBe('Pay securely'));
   expect(posted).toHaveLength(0);
-  expect(toasts()).toEqual([]);
+  expect(toasts()).toEqual([expect.objectContaining({ id: 'err.GENERIC_ERROR', kind: 'error', message: 'Generic error. Please try again later.' })]);
+  expect(payButton().disabled).toBe(false);
 });
 
 function renderCustom(search = '?type=advance') {
@@ -233,7 +249,7 @@ test('custom amount: the agreement alone enables the button; the amount is check
   expect(payButton().disabled).toBe(true);
   agree();
   expect(payButton().disabled).toBe(false);
-  for (const amount of ['', '0.99', '.5', '1.505', '1,5']) {
+  for (const amount of ['', '0.99', '.5', '1.505', '1.000,5', '0,5']) {
     act(() => dismissAllToasts());
     pay(amount, 'x');
     await waitFor(() => expect(toasts()).toEqual([expect.objectContaining({ id: 'invoice.pay.amount.check', kind: 'error', duration: 10_000 })]));
@@ -318,4 +334,28 @@ test.each([
     expect(submitted).toEqual([]);
     expect(screen.getByText('Content could not be loaded')).toBeTruthy();
   }
+});
+
+test('custom amount: a decimal comma goes as a point, a phone in groups without its blanks, and the order is marked', async () => {
+  const { pay } = renderCustom('?type=partial');
+  await waitFor(() => expect(phoneField().value).toBe('40744987654'));
+  expect(screen.getByText(/^Due on this contract/).textContent).toBe('Due on this contract: 89,2 lei. You can pay at least 1 leu and at most 89,2 lei.');
+  agree();
+  pay('50,5', '0744 987 654 ');
+  await waitFor(() => expect(submitted).toHaveLength(1));
+  expect(posted).toEqual([{ url: '/payment/custom-amount/new', body: { contractId: 7, amount: '50.5', phone: '0744987654' } }]);
+  expect(JSON.parse(sessionStorage.getItem('vendral.paymentMark') ?? 'null')).toMatchObject({ contractId: 7, amount: 50.5, kind: 'partial', orderId: 'P1' });
+});
+
+test('custom amount above what is due is refused before sending, in words of its own', async () => {
+  const { pay } = renderCustom('?type=partial');
+  await waitFor(() => expect(phoneField().value).toBe('40744987654'));
+  agree();
+  pay('89,21', '0744987654');
+  await waitFor(() =>
+    expect(toasts()).toEqual([
+      expect.objectContaining({ id: 'invoice.pay.amount.aboveDue', message: 'The amount is more than is due on this contract. Fill in at most 89,2 lei.' }),
+    ]),
+  );
+  expect(posted).toEqual([]);
 });

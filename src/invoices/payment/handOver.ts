@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { errorCode, HttpError } from '../../shell/http';
+import { errorCode } from '../../shell/http';
 import { openInAppBrowser } from '../../shell/platform';
 import { settings } from '../../shell/settings';
 import { showErrorMessage, showToast } from '../../shell/toast';
@@ -37,9 +37,12 @@ export function showPaymentFailure(error: unknown, amount: AmountRefusal): void 
     showToast({ message: i18next.t(key), kind: 'info', id: key, duration: TEN_SECONDS });
   } else if (code === 'INVALID_AMOUNT') {
     showToast({ message: i18next.t(amount.key), kind: 'error', id: amount.id, duration: amount.duration });
-  } else if (!(error instanceof HttpError && error.status === undefined)) {
-    // Without any answer (the network) there is nothing to tell; any answer without a code is the general error.
+  } else if (code !== undefined) {
     showErrorMessage(error, { id: 'error' });
+  } else {
+    // No answer (the network) or one without a code: said so, and the dialog stays for a retry.
+    const key = 'err.GENERIC_ERROR';
+    showToast({ message: i18next.t(key), kind: 'error', id: key, duration: TEN_SECONDS });
   }
 }
 
@@ -48,6 +51,11 @@ export const AMOUNT_CHECK: AmountRefusal = { key: 'invoice.pay.amount.check', id
 
 export function showAmountCheck(): void {
   showToast({ message: i18next.t(AMOUNT_CHECK.key), kind: 'error', id: AMOUNT_CHECK.id, duration: AMOUNT_CHECK.duration });
+}
+
+export function showAboveDue(due: string): void {
+  const key = 'invoice.pay.amount.aboveDue';
+  showToast({ message: i18next.t(key, { amount: due }), kind: 'error', id: key, duration: TEN_SECONDS });
 }
 
 export function showMobileRequired(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Invoice, InvoiceGroup } from '../types';
 import { invoiceGroup, unpaidInvoice } from '../endpoints/invoiceList.fixture';
-import { payStates, stillPending } from './payState';
+import { paidFirst, payStates, stillPending } from './payState';
 
 const invoice = unpaidInvoice;
 
@@ -49,7 +49,8 @@ describe('invoice payments', () => {
 
 describe('custom-amount payments', () => {
   test.each([
-    ['started', { hasCustomPaymentInitialized: true }, 'initiated', true],
+    // Only started, it may not go through: no reason to wait for the supplier.
+    ['started', { hasCustomPaymentInitialized: true }, 'initiated', false],
     ['confirmed and waiting', { customPaymentInProcessingAmount: 12.5 }, 'processing', true],
     ['booked since', {}, 'noLongerPending', false],
   ] as const)('%s', (_name, later, state, pending) => {
@@ -67,5 +68,27 @@ describe('custom-amount payments', () => {
 
   test('an invoice payment pending elsewhere is not the custom payment', () => {
     expect(payStates([group(1, [invoice(1, { isInProcessing: true })])], [], true)).toEqual([]);
+  });
+});
+
+describe('the payment just made', () => {
+  const older = group(1, [invoice(1, { isInProcessing: true })]);
+  const started = group(2, [invoice(2, { hasOnePaymentInitialized: true })]);
+  const custom = group(3, [invoice(3)], { customPaymentInProcessingAmount: 60 });
+
+  test('comes first, whatever its kind, and the other pending ones after it', () => {
+    const { paid, others } = paidFirst([older, started, custom], [older, started, custom], { contractId: 3, custom: true }, false);
+    expect(paid).toMatchObject({ contractId: 3, custom: { state: 'processing', amount: 60 } });
+    expect(others.map((c) => c.contractId)).toEqual([1, 2]);
+  });
+
+  test('is shown even when its list shows it pending no more; a contract neither read lists is none', () => {
+    const booked = group(1, []);
+    expect(states([paidFirst([older], [booked], { contractId: 1, custom: false }, false).paid ?? []].flat())).toEqual([[1, ['1:noLongerDue'], undefined]]);
+    expect(paidFirst([older], [older], { contractId: 9, custom: false }, false)).toEqual({ paid: null, others: [expect.objectContaining({ contractId: 1 })] });
+  });
+
+  test('a payment only started asks no one to wait for the supplier', () => {
+    expect(stillPending(payStates([started], [started], false))).toBe(false);
   });
 });

@@ -57,36 +57,49 @@ const line = (invoice: Invoice, state: InvoicePayState): InvoiceStateLine => ({
  * taken as paid when either read shows it with a pending payment of the kind made.
  */
 export function payStates(first: InvoiceGroup[], latest: InvoiceGroup[], customPayment: boolean): ContractPayState[] {
-  const earlier = new Map(first.map((group) => [group.contractId, group]));
-  const now = new Map(latest.map((group) => [group.contractId, group]));
   const paid = [...first, ...latest].filter((group) => showsPendingOfKind(group, customPayment)).map((group) => group.contractId);
-  return [...new Set(paid)].flatMap((contractId) => {
-    const before = earlier.get(contractId);
-    const current = now.get(contractId);
-    const described = current ?? before;
-    if (!described) return [];
-    const listed = new Map((current?.invoices ?? []).map((invoice) => [invoice.id, invoice]));
-    const seen = new Set((before?.invoices ?? []).map((invoice) => invoice.id));
-    // In the order first read, which is the payment order; an invoice new since then comes last.
-    const invoices = [...(before?.invoices ?? []), ...(current?.invoices ?? []).filter((invoice) => !seen.has(invoice.id))];
-    const custom = customPayment ? { state: customState(current), amount: current?.customPaymentInProcessingAmount ?? 0 } : null;
-    return [
-      {
-        contractId,
-        companyShortName: described.company.companyShortName,
-        address: described.address,
-        invoices: invoices.map((invoice) => line(listed.get(invoice.id) ?? invoice, invoiceState(listed.get(invoice.id)))),
-        custom,
-      },
-    ];
-  });
+  return [...new Set(paid)].flatMap((contractId) => contractPayState(first, latest, contractId, customPayment) ?? []);
 }
 
-/** While any payment of these contracts is pending, paying the same invoices again would pay twice. */
+/** How one contract stands, pending or not; null when neither read lists it. */
+export function contractPayState(first: InvoiceGroup[], latest: InvoiceGroup[], contractId: number, customPayment: boolean): ContractPayState | null {
+  const before = first.find((group) => group.contractId === contractId);
+  const current = latest.find((group) => group.contractId === contractId);
+  const described = current ?? before;
+  if (!described) return null;
+  const listed = new Map((current?.invoices ?? []).map((invoice) => [invoice.id, invoice]));
+  const seen = new Set((before?.invoices ?? []).map((invoice) => invoice.id));
+  // In the order first read, which is the payment order; an invoice new since then comes last.
+  const invoices = [...(before?.invoices ?? []), ...(current?.invoices ?? []).filter((invoice) => !seen.has(invoice.id))];
+  const custom = customPayment ? { state: customState(current), amount: current?.customPaymentInProcessingAmount ?? 0 } : null;
+  return {
+    contractId,
+    companyShortName: described.company.companyShortName,
+    address: described.address,
+    invoices: invoices.map((invoice) => line(listed.get(invoice.id) ?? invoice, invoiceState(listed.get(invoice.id)))),
+    custom,
+  };
+}
+
+/** The paid contract first, when the result page knows which it is, and the other pending ones after it. */
+export function paidFirst(
+  first: InvoiceGroup[],
+  latest: InvoiceGroup[],
+  paid: { contractId: number; custom: boolean },
+  customPayment: boolean,
+): { paid: ContractPayState | null; others: ContractPayState[] } {
+  return {
+    paid: contractPayState(first, latest, paid.contractId, paid.custom),
+    others: payStates(first, latest, customPayment).filter((contract) => contract.contractId !== paid.contractId),
+  };
+}
+
+/**
+ * Whether a payment shown is confirmed and waits for the supplier: paying the same again would pay
+ * twice. A payment only started may not go through, and is no reason to wait 48 hours.
+ */
 export function stillPending(contracts: ContractPayState[]): boolean {
   return contracts.some(
-    (contract) =>
-      contract.invoices.some((invoice) => invoice.state === 'initiated' || invoice.state === 'processing') ||
-      (contract.custom !== null && contract.custom.state !== 'noLongerPending'),
+    (contract) => contract.invoices.some((invoice) => invoice.state === 'processing') || (contract.custom !== null && contract.custom.state === 'processing'),
   );
 }

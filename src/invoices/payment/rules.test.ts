@@ -1,5 +1,17 @@
 import { expect, test } from 'vitest';
-import { customPaymentTitleKey, isValidMobile, isValidPaymentAmount, paymentKind, paymentResultParams, phoneDigits } from './rules';
+import type { InvoiceGroup } from '../types';
+import {
+  customPaymentLimit,
+  customPaymentTitleKey,
+  isAboveLimit,
+  isValidMobile,
+  isValidPaymentAmount,
+  paymentAmountText,
+  paymentKind,
+  paymentResultParams,
+  phoneDigits,
+  withoutBlanks,
+} from './rules';
 
 test.each([
   ['0722123456', true],
@@ -13,6 +25,16 @@ test.each([
   ['', false],
 ])('mobile rule on %j: %s', (phone, valid) => {
   expect(isValidMobile(phone)).toBe(valid);
+});
+
+test.each([
+  ['0722 123 456', true],
+  ['0722123456 ', true],
+  [' +40 722 123 456', true],
+  ['0722-123-456', false],
+  ['0722 123 45', false],
+])('a typed phone %j, its blanks removed, passes: %s', (typed, valid) => {
+  expect(isValidMobile(withoutBlanks(typed))).toBe(valid);
 });
 
 test('a contract phone with a blank and a hyphen pre-fills its ten digits, which pass', () => {
@@ -36,7 +58,15 @@ test.each([
   ['0.99', false],
   ['.5', false],
   ['1.505', false],
-  ['1,5', false],
+  ['1,5', true],
+  ['50,5', true],
+  ['50,55', true],
+  ['1,', true],
+  ['0,99', false],
+  ['50,555', false],
+  ['1.000,5', false],
+  ['1,000.5', false],
+  ['1,5,', false],
   ['', false],
   [' 12', false],
   ['1e3', false],
@@ -62,4 +92,19 @@ test.each([
   ['', { orderId: '', isCustomPayment: false, isMobile: false }],
 ])('result address %j', (search, params) => {
   expect(paymentResultParams(search)).toEqual(params);
+});
+
+test('the amount goes to the backend with a decimal point', () => {
+  expect(['50,5', '50.5', '12'].map(paymentAmountText)).toEqual(['50.5', '50.5', '12']);
+});
+
+const owing = (totalDueAmount: number, invoices = 1) => ({ totalDueAmount, invoices: Array.from({ length: invoices }, () => ({})) }) as unknown as InvoiceGroup;
+
+test.each([
+  ['what is due', owing(434.55), '434,55', false],
+  ['a ban more', owing(434.55), '434.56', true],
+  ['a due below the minimum: an advance, no limit', owing(0.05), '50', false],
+  ['nothing due: an advance, no limit', owing(0, 0), '5000', false],
+])('a custom amount against %s', (_case, group, amount, above) => {
+  expect(isAboveLimit(amount, customPaymentLimit(group))).toBe(above);
 });

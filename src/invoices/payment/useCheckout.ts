@@ -3,7 +3,8 @@ import { isNative } from '../../shell/platform';
 import { useMounted } from '../../ui/useMounted';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { handOver, showMobileRequired, showPaymentFailure, type AmountRefusal } from './handOver';
-import { isValidMobile, phoneDigits } from './rules';
+import { keepPaymentMark, orderIdOf, type PaymentMark } from './paymentMark';
+import { isValidMobile, phoneDigits, withoutBlanks } from './rules';
 import type { PaymentOrder } from './types';
 import { useLeaving } from './useLeaving';
 
@@ -20,8 +21,10 @@ export interface Checkout {
   phone: string;
   /** The screen's own check before the phone's; it tells the user what is wrong. */
   check?: () => boolean;
-  /** Asks the backend for the order, of the app's or the web's kind. */
-  place: (native: boolean) => Promise<PaymentOrder>;
+  /** Asks the backend for the order, of the app's or the web's kind, with the phone as checked. */
+  place: (native: boolean, phone: string) => Promise<PaymentOrder>;
+  /** What this tab remembers of the order while it may hold the invoices. */
+  mark: Omit<PaymentMark, 'startedAt' | 'orderId'>;
   contractId: number;
   /** In the apps the order opens in the system browser, and the screen may step aside. */
   onNativeOrder?: () => void;
@@ -32,18 +35,21 @@ export function useCheckout(amountRefusal: AmountRefusal): { busy: boolean; chec
   const { busy, run } = useSubmitGuard();
   const [leaving, leave, isLeaving] = useLeaving();
   const shown = useMounted();
-  const checkout = ({ phone, check, place, contractId, onNativeOrder }: Checkout) => {
+  const checkout = ({ phone: typed, check, place, mark, contractId, onNativeOrder }: Checkout) => {
     if (isLeaving()) return;
     void run(async () => {
       if (check && !check()) return;
+      // A number written in groups is the same number.
+      const phone = withoutBlanks(typed);
       if (!isValidMobile(phone)) {
         showMobileRequired();
         return;
       }
       const native = isNative();
       try {
-        const order = await place(native);
+        const order = await place(native, phone);
         if (!shown.current) return;
+        keepPaymentMark({ ...mark, startedAt: Date.now(), orderId: orderIdOf(order) });
         if (native) onNativeOrder?.();
         if (await handOver(order, contractId, native)) leave();
       } catch (error) {
