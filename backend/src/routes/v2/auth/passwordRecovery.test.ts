@@ -109,7 +109,9 @@ test('account deletion takes an empty JSON body and ends every way in', async ()
     invoiceNumber: '1100034',
   });
   expect(register.statusCode).toBe(201);
-  expect((await post(backend, '/user/register', { email: DEMO_EMAIL, password: PASSWORD, companyId: null, contractNumber: '', invoiceNumber: '' })).statusCode).toBe(201);
+  expect(
+    (await post(backend, '/user/register', { email: DEMO_EMAIL, password: PASSWORD, companyId: null, contractNumber: '', invoiceNumber: '' })).statusCode,
+  ).toBe(201);
 });
 
 const MINUTE = 60_000;
@@ -135,7 +137,9 @@ test.each([
   const refused = await get(backend, `${late.path}?token=${lastMailToken(backend, late.to)}`);
   expect(refused.statusCode).toBe(400);
   expect(refused.json()).toEqual(
-    kind === 'account' ? { message: 'TOKEN_ALREADY_USED', resendUrl: expect.stringMatching(/^\/auth\/confirmation\/resend\?ticket=/) } : { message: 'TOKEN_ALREADY_USED' },
+    kind === 'account'
+      ? { message: 'TOKEN_ALREADY_USED', resendUrl: expect.stringMatching(/^\/auth\/confirmation\/resend\?ticket=/) }
+      : { message: 'TOKEN_ALREADY_USED' },
   );
 
   clock.mockReturnValue(issuedAt + (minutes + 2) * MINUTE);
