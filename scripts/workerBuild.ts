@@ -2,14 +2,14 @@ import { createHash } from 'node:crypto';
 import { readFile, readdir } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { build, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
-import type { AppShellFiles } from './appShell';
+import type { AppShellFiles } from '../src/push/appShell';
 
 // The service worker (app-shell cache and background push handler) is bundled from our own source
 // with the app's pinned push library and served at the site root, where the push library looks for it.
 
 export const WORKER_FILE = 'firebase-messaging-sw.js';
 
-const entry = decodeURIComponent(new URL('./serviceWorker.ts', import.meta.url).pathname);
+const entry = decodeURIComponent(new URL('../src/push/serviceWorker.ts', import.meta.url).pathname);
 
 async function publicFiles(dir: string): Promise<string[]> {
   if (dir === '') return [];
