@@ -1,5 +1,6 @@
-import { publicClient } from './http';
+import { MalformedAnswer, publicClient } from './http';
 import { getAppVersion } from './platform';
+import { isObject, text } from './read';
 import { readAnswer, type Endpoint } from './useEndpoint';
 
 // The status gate holds the whole start-up: it gives up sooner than other requests.
@@ -10,8 +11,19 @@ export interface AppStatus {
   version: string;
 }
 
+const STATUS_PATH = '/app/status';
+
+/** The status of an answer; one that is no record is a failed request. A version that is not text would stop the update check. */
+export function readAppStatus(body: unknown): AppStatus | null {
+  return isObject(body) ? { health: text(body.health), version: text(body.version) } : null;
+}
+
 export const AppService = {
-  getAppStatus: (): Promise<AppStatus> => publicClient.get<AppStatus>('/app/status', { timeoutMs: STATUS_TIMEOUT_MS }),
+  async getAppStatus(): Promise<AppStatus> {
+    const status = readAppStatus(await publicClient.get<unknown>(STATUS_PATH, { timeoutMs: STATUS_TIMEOUT_MS }));
+    if (!status) throw new MalformedAnswer(STATUS_PATH);
+    return status;
+  },
   getMobileVersion: (): Promise<string | undefined> => getAppVersion(),
   /** The suppliers, without a login, through the endpoint module of the contracts, which own the record. */
   async getCompanies<T>(endpoint: Endpoint<T>): Promise<T> {

@@ -3,6 +3,10 @@ import { LIMITS } from './limits';
 
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
+// Records are addressed by positive whole numbers; counts are never below zero.
+export const Id = Type.Integer({ minimum: 1 });
+export const Count = Type.Integer({ minimum: 0 });
+
 export const ErrorAnswer = Type.Object({ message: Type.String() });
 
 export const EmptyAnswer = Type.Object({}, { additionalProperties: false });

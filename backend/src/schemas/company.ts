@@ -1,7 +1,8 @@
 import { Type } from 'typebox';
+import { Id } from './common';
 
 export const Company = Type.Object({
-  id: Type.Integer(),
+  id: Id,
   companyName: Type.String(),
   companyShortName: Type.String(),
   logoUrl: Type.String(),

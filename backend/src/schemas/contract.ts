@@ -1,5 +1,4 @@
 import { Type } from 'typebox';
-import { Nullable } from './common';
 import { LIMITS } from './limits';
 
 export const ContractNumber = Type.String({ maxLength: LIMITS.contractNumber });
@@ -12,10 +11,8 @@ export const ContractProof = {
   invoiceNumber: InvoiceNumber,
 };
 
-export const ContractValidation = Type.Object({
-  valid: Type.Boolean(),
-  contractName: Nullable(Type.String()),
-  address: Nullable(Type.String()),
-  invoiceDate: Nullable(Type.String()),
-  invoiceValue: Nullable(Type.Number()),
-});
+// A valid contract is shown for confirmation with its figures; an invalid one carries none.
+export const ContractValidation = Type.Union([
+  Type.Object({ valid: Type.Literal(true), contractName: Type.String(), address: Type.String(), invoiceDate: Type.String(), invoiceValue: Type.Number() }),
+  Type.Object({ valid: Type.Literal(false), contractName: Type.Null(), address: Type.Null(), invoiceDate: Type.Null(), invoiceValue: Type.Null() }),
+]);

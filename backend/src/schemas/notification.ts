@@ -1,8 +1,8 @@
 import { Type } from 'typebox';
-import { Nullable } from './common';
+import { Id, Nullable } from './common';
 
 export const UserNotification = Type.Object({
-  id: Type.Integer(),
+  id: Id,
   type: Type.Object({ name: Type.String(), description: Type.String() }),
   subject: Nullable(Type.String()),
   content: Type.String(),

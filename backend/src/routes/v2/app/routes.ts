@@ -2,7 +2,11 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 const appRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/app/status', { schema: { response: { 200: Type.Object({ health: Type.String(), version: Type.String() }) } } }, async () => app.appStatus);
+  app.get(
+    '/app/status',
+    { schema: { response: { 200: Type.Object({ health: Type.Union([Type.Literal('UP'), Type.Literal('DOWN')]), version: Type.String() }) } } },
+    async () => app.appStatus,
+  );
 };
 
 export default appRoutes;

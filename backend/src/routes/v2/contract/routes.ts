@@ -99,9 +99,9 @@ const contractRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const proven = findProvenContract(app, companyId, contractNumber, invoiceNumber);
       // A contract linked to another account may not be linked again; the caller's own one stays valid.
       const linkable = proven && (proven.userId === null || proven.userId === request.user?.id);
-      if (!proven || !linkable) return { valid: false, contractName: null, address: null, invoiceDate: null, invoiceValue: null };
+      if (!proven || !linkable) return { valid: false as const, contractName: null, address: null, invoiceDate: null, invoiceValue: null };
       return {
-        valid: true,
+        valid: true as const,
         contractName: proven.contractName,
         address: proven.address,
         invoiceDate: proven.invoiceDate,

@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { Nullable, Phone } from '../../../schemas/common';
+import { Id, Nullable, Phone } from '../../../schemas/common';
 import { Company } from '../../../schemas/company';
 import { LIMITS } from '../../../schemas/limits';
 
@@ -38,7 +38,7 @@ export const ElectronicInvoiceAnswer = Type.Object(
 );
 
 export const Contract = Type.Object({
-  id: Type.Integer(),
+  id: Id,
   company: Company,
   name: Type.String(),
   number: Type.String(),

@@ -1,12 +1,12 @@
 import { Type } from 'typebox';
-import { Nullable } from '../../../schemas/common';
+import { Id, Nullable } from '../../../schemas/common';
 import { Company } from '../../../schemas/company';
 import { LIMITS } from '../../../schemas/limits';
 
 const MeterReading = Type.Object({ value: Type.Number(), unit: Type.String(), readingDate: Type.String() });
 
 const ContractMeter = Type.Object({
-  meterId: Type.Integer(),
+  meterId: Id,
   meterSerial: Type.String(),
   meterAddress: Type.String(),
   nextSelfReadingAllowed: Type.Boolean(),
@@ -14,8 +14,8 @@ const ContractMeter = Type.Object({
 });
 
 const ReadingContract = Type.Object({
-  contractId: Type.Integer(),
-  companyId: Type.Integer(),
+  contractId: Id,
+  companyId: Id,
   companyShortName: Type.String(),
   contractName: Type.String(),
   contractAddress: Type.String(),
@@ -27,7 +27,7 @@ const ReadingContract = Type.Object({
 });
 
 const ReadingHistoryEntry = Type.Object({
-  companyId: Type.Integer(),
+  companyId: Id,
   companyShortName: Type.String(),
   contractName: Type.String(),
   address: Type.String(),

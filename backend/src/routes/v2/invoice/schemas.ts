@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { Id } from '../../../schemas/common';
 
 const DetailLine = Type.Object({
   serviceName: Type.String(),
@@ -18,7 +19,7 @@ const PaymentLine = Type.Object({
 });
 
 const Invoice = Type.Object({
-  id: Type.Integer(),
+  id: Id,
   serial: Type.String(),
   number: Type.String(),
   invoiceDate: Type.String(),
@@ -35,8 +36,8 @@ const Invoice = Type.Object({
 });
 
 const InvoiceGroup = Type.Object({
-  contractId: Type.Integer(),
-  company: Type.Object({ id: Type.Integer(), companyShortName: Type.String(), companyName: Type.String(), logoUrl: Type.String() }),
+  contractId: Id,
+  company: Type.Object({ id: Id, companyShortName: Type.String(), companyName: Type.String(), logoUrl: Type.String() }),
   name: Type.String(),
   address: Type.String(),
   phone: Type.String(),
@@ -51,8 +52,8 @@ const InvoiceGroup = Type.Object({
 });
 
 const PaidInvoice = Type.Object({
-  invoiceId: Type.Integer(),
-  companyId: Type.Integer(),
+  invoiceId: Id,
+  companyId: Id,
   companyShortName: Type.String(),
   contractNumber: Type.String(),
   contractName: Type.String(),
@@ -70,7 +71,7 @@ const PaidInvoice = Type.Object({
 export const InvoiceList = Type.Object({
   invoiceTabDetails: Type.Array(InvoiceGroup),
   historyTabDetails: Type.Object({
-    companies: Type.Array(Type.Object({ id: Type.Integer(), companyShortName: Type.String(), logoUrl: Type.String() })),
+    companies: Type.Array(Type.Object({ id: Id, companyShortName: Type.String(), logoUrl: Type.String() })),
     details: Type.Array(PaidInvoice),
   }),
 });
