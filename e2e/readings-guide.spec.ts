@@ -93,12 +93,12 @@ test('the history shows the chosen meter as a chart, the same figures as a table
   const file = await download;
   expect(file.suggestedFilename()).toBe(`consumption-${contractNumber}-${meterSerial}.csv`);
   const lines = (await fileText(file)).split('\r\n');
-  expect(lines[0]).toBe('\uFEFFContract;Contract number;Meter serial;Month;Consumption;Unit;Average per day;Readings');
+  expect(lines[0]).toBe('\uFEFFContract number;Meter serial;Month;Consumption;Unit;Average per day;Readings');
   expect(lines).toHaveLength(14);
   for (const [index, month] of months.entries()) {
     const cells = lines[index + 1]!.split(';');
-    expect(cells.slice(1, 4)).toEqual([contractNumber, meterSerial, month.name]);
-    expect(cells.slice(4, 6)).toEqual(month.use === null ? ['', ''] : [String(month.use).replace('.', ','), 'm³']);
+    expect(cells.slice(0, 3)).toEqual([contractNumber, meterSerial, month.name]);
+    expect(cells.slice(3, 5)).toEqual(month.use === null ? ['', ''] : [String(month.use).replace('.', ','), 'm³']);
   }
 });
 

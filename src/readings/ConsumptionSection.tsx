@@ -2,6 +2,7 @@ import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatDay, localDay } from '../shell/days';
 import { formatNumber } from '../shell/format';
+import { useLayout } from '../shell/layout';
 import { saveFile } from '../shell/platform';
 import { showErrorMessage } from '../shell/toast';
 import Button from '../ui/Button';
@@ -24,6 +25,7 @@ const meterLabel = (meter: MeterSummary) => `${meter.meterSerial} - ${meter.comp
 /** The chosen meter's last twelve months as a chart, the same figures as a table, and as a file. */
 export default function ConsumptionSection({ page, meters }: Props) {
   const { t } = useTranslation();
+  const { layout } = useLayout();
   const selectId = useId();
   const titleId = useId();
   const [chosen, setChosen] = useState('');
@@ -37,7 +39,7 @@ export default function ConsumptionSection({ page, meters }: Props) {
   const readingLabel = (reading: DatedReading) => t('consumption.reading', { value: formatNumber(reading.value), unit, date: formatDay(reading.day) });
   const download = () => {
     const text = consumptionCsv(meter, table, {
-      columns: ['contract', 'contractNumber', 'meter', 'month', 'consumption', 'unit', 'perDay', 'readings'].map((column) => t(`consumption.col.${column}`)),
+      columns: ['contractNumber', 'meter', 'month', 'consumption', 'unit', 'perDay', 'readings'].map((column) => t(`consumption.col.${column}`)),
       monthName,
       reading: readingLabel,
     });
@@ -45,6 +47,7 @@ export default function ConsumptionSection({ page, meters }: Props) {
     saveFile({ name, type: 'text/csv;charset=utf-8', text }, t('consumption.title')).catch((error: unknown) => showErrorMessage(error));
   };
 
+  const tableView = <ConsumptionTable table={table} meter={meter.meterSerial} monthName={monthName} readingLabel={readingLabel} />;
   return (
     <section className={styles.section} aria-labelledby={titleId}>
       <div className={styles.head}>
@@ -66,12 +69,27 @@ export default function ConsumptionSection({ page, meters }: Props) {
           </span>
         )}
       </div>
-      <ConsumptionChart table={table} meter={meter.meterSerial} monthName={monthName} />
-      <p className={styles.note}>{t('consumption.gapNote')}</p>
-      <ConsumptionTable table={table} meter={meter.meterSerial} monthName={monthName} readingLabel={readingLabel} />
-      <Button fill="outline" className={styles.download} onClick={download}>
-        {t('consumption.download')}
-      </Button>
+      {table.averagePerDay === null ? (
+        // No month can be worked out: the one line says why, without an empty chart and table.
+        <p className={styles.note}>{t('consumption.noData')}</p>
+      ) : (
+        <>
+          <ConsumptionChart table={table} meter={meter.meterSerial} monthName={monthName} />
+          <p className={styles.note}>{t('consumption.gapNote')}</p>
+          {layout === 'phone' ? (
+            // On the phone the readings the screen is named for come first; the figures are a tap away.
+            <details className={styles.disclosure}>
+              <summary>{t('consumption.showTable')}</summary>
+              {tableView}
+            </details>
+          ) : (
+            tableView
+          )}
+          <Button fill="outline" className={styles.download} onClick={download}>
+            {t('consumption.download')}
+          </Button>
+        </>
+      )}
     </section>
   );
 }

@@ -115,19 +115,19 @@ describe("a meter's readings", () => {
   });
 });
 
-test('the CSV quotes a contract name with a semicolon and a quote mark, writes m³ and decimal commas', () => {
+test('the CSV starts each row with the contract number (not the name), quotes readings joined by a semicolon, writes m³ and decimal commas', () => {
   const readings = [reading('2025-02-01', 10), reading('2025-03-01', 24.5)];
   const table = monthlyConsumption(readings, on('2025-03-02'), 2);
   const meter = { contractNumber: '1000001', meterSerial: 'A1', contractName: 'Pop; "Ana"', companyShortName: 'Apă Someș' };
   const csv = consumptionCsv(meter, table, {
-    columns: ['Contract', 'Nr.', 'Contor', 'Luna', 'Consum', 'Unitate', 'Pe zi', 'Indexuri'],
+    columns: ['Nr. contract', 'Contor', 'Luna', 'Consum', 'Unitate', 'Pe zi', 'Indexuri'],
     monthName: (year, month) => `${month}/${year}`,
     reading: (r) => `${r.value}`,
   });
   expect(csv.split('\r\n')).toEqual([
-    '\uFEFFContract;Nr.;Contor;Luna;Consum;Unitate;Pe zi;Indexuri',
-    '"Pop; ""Ana""";1000001;A1;2/2025;14,5;m³;0,518;"10; 24.5"',
-    '"Pop; ""Ana""";1000001;A1;3/2025;;;;',
+    '\uFEFFNr. contract;Contor;Luna;Consum;Unitate;Pe zi;Indexuri',
+    '1000001;A1;2/2025;14,5;m³;0,518;"10; 24.5"',
+    '1000001;A1;3/2025;;;;',
     '',
   ]);
 });

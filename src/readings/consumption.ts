@@ -160,7 +160,7 @@ export function monthlyConsumption(readings: readonly DatedReading[], today: num
 }
 
 export interface CsvLabels {
-  /** Column titles: contract, contract number, meter, month, consumption, unit, per day, readings. */
+  /** Column titles: contract number, meter, month, consumption, unit, per day, readings. */
   columns: readonly string[];
   monthName: (year: number, month: number) => string;
   reading: (reading: DatedReading) => string;
@@ -172,7 +172,6 @@ export function consumptionCsv(meter: MeterSummary, table: ConsumptionTable, lab
   return csvText([
     labels.columns,
     ...table.months.map((row) => [
-      meter.contractName,
       meter.contractNumber,
       meter.meterSerial,
       labels.monthName(row.year, row.month),
