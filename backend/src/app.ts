@@ -52,6 +52,12 @@ export interface RateLimitOptions {
   /** Answers that tell whether an address is registered (availability, registration, recovery, login), together. */
   probesPerAddress: number;
   formsPerAddress: number;
+  /** PDFs drawn for one address (a link already drawn is answered from memory). */
+  pdfRendersPerAddress: number;
+  /** Profile changes (name, password change mails) of one user. */
+  profileChangesPerUser: number;
+  /** Contact messages from one sender address. */
+  contactPerSender: number;
   windowMs: number;
 }
 
@@ -61,6 +67,9 @@ export const DEFAULT_RATE_LIMIT: RateLimitOptions = {
   loginPerAccountTotal: 100,
   probesPerAddress: 20,
   formsPerAddress: 20,
+  pdfRendersPerAddress: 30,
+  profileChangesPerUser: 10,
+  contactPerSender: 5,
   windowMs: 60_000,
 };
 
@@ -73,6 +82,8 @@ export interface BackendOptions {
   version?: string;
   allowedOrigins?: string[];
   webOrigin?: string;
+  /** Public origin of this API, for the links it hands out (PDFs); unset, the address it listens on. */
+  apiOrigin?: string;
   demoPassword?: string;
   /** Seeds the large account (bench@vendral.ro) too. */
   benchAccount?: boolean;
@@ -94,6 +105,7 @@ export interface BackendConfig {
   accessTokenTtlSeconds: number;
   allowedOrigins: string[];
   webOrigin: string;
+  apiOrigin: string | undefined;
   demoPassword: string;
   benchAccount: boolean;
   rateLimit: RateLimitOptions;
@@ -150,6 +162,7 @@ function resolveConfig(o: BackendOptions): BackendConfig {
     accessTokenTtlSeconds: o.accessTokenTtlSeconds ?? 300,
     allowedOrigins: o.allowedOrigins ?? [],
     webOrigin: (o.webOrigin ?? DEFAULT_WEB_ORIGIN).replace(/\/+$/, ''),
+    apiOrigin: o.apiOrigin?.replace(/\/+$/, ''),
     demoPassword: o.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     benchAccount: o.benchAccount ?? false,
     rateLimit: { ...DEFAULT_RATE_LIMIT, ...o.rateLimit },

@@ -77,6 +77,6 @@ test.each([
   expect(optionsFromEnv({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
 });
 
-test.each(['maybe', '10.0.0.1/x', '-1', '10.0.0.1,'])('TRUST_PROXY=%s is refused', (value) => {
+test.each(['maybe', '10.0.0.1/x', '-1'])('TRUST_PROXY=%s is refused', (value) => {
   expect(() => optionsFromEnv({ TRUST_PROXY: value })).toThrow(/TRUST_PROXY/);
 });

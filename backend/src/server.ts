@@ -70,6 +70,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): BackendOptions {
     version: env.APP_VERSION || undefined,
     allowedOrigins: list(env.ALLOWED_ORIGINS),
     webOrigin: env.WEB_ORIGIN || undefined,
+    apiOrigin: env.API_ORIGIN || undefined,
     demoPassword: env.DEMO_PASSWORD || undefined,
     benchAccount: flag('BENCH_ACCOUNT', env.BENCH_ACCOUNT),
     staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : undefined,

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from 'typebox';
+import { type Static, Type } from 'typebox';
 import { ApiError } from '../../../domain/errors';
 import { isValidEmail } from '../../../lib/email';
 import { Email, EmptyAnswer } from '../../../schemas/common';
@@ -15,9 +15,16 @@ const ContactMessage = Type.Object({
 });
 
 const contactRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const { formsPerAddress, contactPerSender } = app.config.rateLimit;
+  // Per address and per sender: a form that mails support must not mail it thousands of times.
+  const bySender = app.limiter(contactPerSender, (request) => `sender:${(request.body as Static<typeof ContactMessage>).email.trim().toLowerCase()}`);
   app.post(
     '/contact',
-    { onRequest: app.limiter(app.config.rateLimit.formsPerAddress), schema: { body: ContactMessage, response: { 200: EmptyAnswer } } },
+    {
+      onRequest: app.limiter(formsPerAddress),
+      preHandler: bySender,
+      schema: { body: ContactMessage, response: { 200: EmptyAnswer } },
+    },
     async (request) => {
       const { name, email, body } = request.body;
       if (name.trim() === '' || body.trim() === '') throw new ApiError(400, 'METHOD_ARGUMENT_NOT_VALID');

@@ -121,7 +121,7 @@ describe('invoice PDFs', () => {
 
   test('the PDF is drawn from the invoice with an embedded font that has the Romanian letters', async () => {
     const link = (await invoiceOf('1100034')).pdfLink;
-    expect(link).toMatch(/^http:\/\/localhost(:\d+)?\/v2\/invoice\/pdf\//);
+    expect(link).toMatch(/^https:\/\/portal\.test\/v2\/invoice\/pdf\//);
     // Opened in a window of its own: the signed address is enough, no bearer.
     const res = await backend.inject({ method: 'GET', url: `/v2${apiPath(link)}` });
     expect(res.statusCode).toBe(200);
@@ -177,7 +177,7 @@ describe('invoice PDFs', () => {
   test('only canonical numbers verify', () => {
     const token = signPdfToken('k', { userId: 1, invoiceId: 13 });
     const [, , expires, signature] = token.split('.');
-    expect(verifyPdfToken('k', token)).toEqual({ userId: 1, invoiceId: 13 });
+    expect(verifyPdfToken('k', token)).toMatchObject({ userId: 1, invoiceId: 13 });
     for (const altered of [
       `01.13.${expires}.${signature}`,
       `1.13.${expires}.${signature}.x`,

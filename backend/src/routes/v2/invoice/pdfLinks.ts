@@ -10,6 +10,11 @@ export interface PdfClaim {
   invoiceId: number;
 }
 
+export interface VerifiedPdfClaim extends PdfClaim {
+  /** When the link ends, in milliseconds. */
+  expiresAt: number;
+}
+
 function signature(secret: string, userId: number, invoiceId: number, expires: number): string {
   return createHmac('sha256', secret).update(`${userId}:${invoiceId}:${expires}`).digest('base64url');
 }
@@ -20,7 +25,7 @@ export function signPdfToken(secret: string, claim: PdfClaim, now = Date.now()):
 }
 
 /** The claim of a token that is genuine and not expired. */
-export function verifyPdfToken(secret: string, token: string, now = Date.now()): PdfClaim | undefined {
+export function verifyPdfToken(secret: string, token: string, now = Date.now()): VerifiedPdfClaim | undefined {
   const parts = token.split('.');
   const [user = '', invoice = '', expiry = '', given] = parts;
   // One spelling per number: "01" or "1e0" would make another link to the same invoice.
@@ -33,5 +38,5 @@ export function verifyPdfToken(secret: string, token: string, now = Date.now()):
   const expected = Buffer.from(signature(secret, userId, invoiceId, expires));
   const actual = Buffer.from(given);
   if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) return undefined;
-  return { userId, invoiceId };
+  return { userId, invoiceId, expiresAt: expires * 1000 };
 }

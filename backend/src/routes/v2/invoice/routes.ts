@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { Static } from 'typebox';
 import { ApiError } from '../../../domain/errors';
 import { currentUser } from '../../../plugins/app/auth';
@@ -39,20 +39,40 @@ function groupBy<T>(rows: T[], key: (row: T) => number): Map<number, T[]> {
   return groups;
 }
 
-// The links must name the address the client knows the API by, which is the one it asked.
-function apiBase(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}/v2`;
+// Links name the API by its configured public origin, never by what a request's Host or X-Forwarded-Host says;
+// unset, by the address it listens on, which is where the stand-in's own pages reach it.
+function apiBase(app: FastifyInstance): string {
+  if (app.config.apiOrigin) return `${app.config.apiOrigin}/v2`;
+  const address = app.server.address();
+  if (address && typeof address === 'object' && address.address !== '0.0.0.0' && address.address !== '::') {
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}/v2`;
+  }
+  return `${app.config.webOrigin}/v2`;
 }
+
+// A drawn PDF is kept for its link's life, so a link asked for many times at once is drawn once.
+const KEPT_PDFS = 200;
 
 const PDF_NOT_FOUND = 'PDF_INVOICE_NOT_FOUND';
 
 const invoiceRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { invoices, payments } = app.repos;
   const secret = () => invoices.linkSecret();
+  const renders = app.limiter(app.config.rateLimit.pdfRendersPerAddress);
+  const drawn = new Map<string, { until: number; pdf: Promise<Buffer> }>();
+
+  function keep(token: string, until: number, pdf: Promise<Buffer>) {
+    const now = Date.now();
+    for (const [key, entry] of drawn) if (entry.until <= now) drawn.delete(key);
+    while (drawn.size >= KEPT_PDFS) drawn.delete(drawn.keys().next().value ?? '');
+    drawn.set(token, { until, pdf });
+    pdf.catch(() => drawn.delete(token));
+  }
 
   app.get('/invoice/list', { onRequest: app.authenticate, schema: { response: { 200: InvoiceList } } }, async (request): Promise<List> => {
     const user = currentUser(request);
-    const base = apiBase(request);
+    const base = apiBase(app);
     const pdfLink = (invoiceId: number) => `${base}/invoice/pdf/${signPdfToken(secret(), { userId: user.id, invoiceId })}`;
     const contracts = invoices.contractsOf(user.id);
     const unpaid = groupBy(invoices.unpaidOf(user.id), (row) => row.contractId);
@@ -137,12 +157,8 @@ const invoiceRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  // No bearer here: the signed address is the credential (see pdfLinks).
-  app.get('/invoice/pdf/:token', { schema: { params: PdfToken } }, async (request, reply) => {
-    const claim = verifyPdfToken(secret(), request.params.token);
-    const invoice = claim ? invoices.owned(claim.invoiceId, claim.userId) : undefined;
-    if (!invoice || invoice.pdfAvailable !== 1) throw new ApiError(404, PDF_NOT_FOUND);
-    const pdf = await renderInvoicePdf({
+  const draw = (invoice: NonNullable<ReturnType<typeof invoices.owned>>) =>
+    renderInvoicePdf({
       companyName: invoice.companyName,
       serial: invoice.serial,
       number: invoice.number,
@@ -158,6 +174,20 @@ const invoiceRoutes: FastifyPluginAsyncTypebox = async (app) => {
         .paymentsOf(invoice.id)
         .map((row) => ({ date: roDate(row.paymentDate), amount: lei(row.amountBani), docType: row.docType, reference: row.erpReference })),
     });
+
+  // No bearer here: the signed address is the credential (see pdfLinks).
+  app.get('/invoice/pdf/:token', { schema: { params: PdfToken } }, async (request, reply) => {
+    const claim = verifyPdfToken(secret(), request.params.token);
+    const invoice = claim ? invoices.owned(claim.invoiceId, claim.userId) : undefined;
+    if (!claim || !invoice || invoice.pdfAvailable !== 1) throw new ApiError(404, PDF_NOT_FOUND);
+    const token = request.params.token;
+    let kept = drawn.get(token);
+    if (!kept || kept.until <= Date.now()) {
+      // Kept before the first await, so the requests that come meanwhile wait for this drawing.
+      kept = { until: claim.expiresAt, pdf: renders(request, reply).then(() => draw(invoice)) };
+      keep(token, kept.until, kept.pdf);
+    }
+    const pdf = await kept.pdf;
     const name = `Factura-${invoice.serial}-${invoice.number}.pdf`.replace(/[^A-Za-z0-9._-]/g, '_');
     return reply
       .type('application/pdf')

@@ -9,11 +9,14 @@ import { EmptyAnswer, Nullable, Password, PersonName } from '../../../schemas/co
 
 const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users } = app.repos;
+  // Each change may send a mail: one user cannot have thousands sent.
+  const changes = app.limiter(app.config.rateLimit.profileChangesPerUser, (request) => `user:${currentUser(request).id}`);
 
   app.post(
     '/profile',
     {
       onRequest: app.authenticate,
+      preHandler: changes,
       schema: {
         body: Type.Object({ name: PersonName, newPassword: Type.Optional(Nullable(Password)) }),
         response: { 200: EmptyAnswer },
