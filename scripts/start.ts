@@ -21,7 +21,11 @@ let close: () => Promise<void>;
 let backendUrl: string;
 
 if (dev) {
-  const backend = await createBackend({ ...options, allowedOrigins: [webOrigin, `http://127.0.0.1:${webPort}`, ...(options.allowedOrigins ?? [])] });
+  const backend = await createBackend({
+    ...options,
+    apiOrigin: options.apiOrigin ?? `http://localhost:${apiPort}`,
+    allowedOrigins: [webOrigin, `http://127.0.0.1:${webPort}`, ...(options.allowedOrigins ?? [])],
+  });
   await backend.listen({ port: apiPort, host: 'localhost' });
   backendUrl = `http://localhost:${apiPort}/v2`;
   process.env.VITE_API_URL ??= backendUrl;
@@ -37,7 +41,7 @@ if (dev) {
   const env = { ...process.env, VITE_API_URL: '/v2' };
   const started = Date.now();
   if (ensureBuild(root, outDir, env) === 'built') console.log(`  Built the portal into ${outDir} in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-  const backend = await createBackend({ ...options, staticDir: outDir });
+  const backend = await createBackend({ ...options, apiOrigin: options.apiOrigin ?? webOrigin, staticDir: outDir });
   await backend.listen({ port: webPort, host: 'localhost' });
   backendUrl = `${webOrigin}/v2`;
   close = () => backend.close();
