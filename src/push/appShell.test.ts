@@ -16,7 +16,7 @@ const FILES: AppShellFiles = {
   index: '/index.html',
   hashed: ['/assets/index-AbCd1234.js', '/assets/index-EfGh5678.css'],
   plain: ['/index.html', '/manifest.webmanifest'],
-  pictures: ['/assets/img/login.jpg'],
+  pictures: ['/assets/img/login.jpg', '/assets/img/maintenance.jpg', '/assets/img/ro.png'],
 };
 
 afterEach(() => {
@@ -110,9 +110,10 @@ function fakeWorker(files: AppShellFiles | null, stored: Record<string, Record<s
 
 const page = (body: string, status = 200) => new Response(body, { status, headers: { 'content-type': 'text/html' } });
 
-test('installing stores every file of the build but pictures in the cache of its version, asking the server again for the unhashed ones', async () => {
+test("installing stores every file of the build and the offline screens' pictures in the cache of its version, asking the server again for the unhashed ones", async () => {
   const worker = fakeWorker(FILES);
-  for (const path of [...FILES.hashed, ...FILES.plain]) worker.network[path] = new Response(`body of ${path}`);
+  const offline = ['/assets/img/maintenance.jpg', '/assets/img/ro.png'];
+  for (const path of [...FILES.hashed, ...FILES.plain, ...offline]) worker.network[path] = new Response(`body of ${path}`);
   await worker.lifecycle('install');
   expect(worker.scope.skipWaiting).toHaveBeenCalled();
   expect(Object.fromEntries(worker.fetched)).toEqual({
@@ -120,13 +121,17 @@ test('installing stores every file of the build but pictures in the cache of its
     '/assets/index-EfGh5678.css': 'default',
     '/index.html': 'no-cache',
     '/manifest.webmanifest': 'no-cache',
+    '/assets/img/maintenance.jpg': 'no-cache',
+    '/assets/img/ro.png': 'no-cache',
   });
-  expect(await worker.contents('vendral-shell-v2')).toEqual(Object.fromEntries([...FILES.hashed, ...FILES.plain].map((path) => [path, `body of ${path}`])));
+  expect(await worker.contents('vendral-shell-v2')).toEqual(
+    Object.fromEntries([...FILES.hashed, ...FILES.plain, ...offline].map((path) => [path, `body of ${path}`])),
+  );
 });
 
 test('an install with a file missing on the server fails, so the previous worker stays in charge', async () => {
   const worker = fakeWorker(FILES);
-  for (const path of [...FILES.hashed, ...FILES.plain]) worker.network[path] = new Response('x');
+  for (const path of [...FILES.hashed, ...FILES.plain, '/assets/img/maintenance.jpg', '/assets/img/ro.png']) worker.network[path] = new Response('x');
   worker.network['/assets/index-EfGh5678.css'] = new Response('gone', { status: 404 });
   await expect(worker.lifecycle('install')).rejects.toThrow('/assets/index-EfGh5678.css answered 404');
 });

@@ -91,11 +91,15 @@ async function clean(response: Response): Promise<Response> {
   return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
+/** Pictures of what a start shows offline (the maintenance screen, the language flags): stored on install. */
+export const OFFLINE_PICTURES: readonly string[] = ['/assets/img/maintenance.jpg', '/assets/img/ro.png', '/assets/img/en.png'];
+
 async function precache(scope: ShellScope, cacheName: string, files: AppShellFiles): Promise<void> {
   const cache = await scope.caches.open(cacheName);
   const entries: [string, RequestCache][] = [
     ...files.hashed.map((path): [string, RequestCache] => [path, 'default']),
     ...files.plain.map((path): [string, RequestCache] => [path, 'no-cache']),
+    ...files.pictures.filter((path) => OFFLINE_PICTURES.includes(path)).map((path): [string, RequestCache] => [path, 'no-cache']),
   ];
   await Promise.all(
     entries.map(async ([path, mode]) => {
