@@ -244,6 +244,11 @@ describe('answer readers', () => {
     expect(readCompanyList(body)).toBeNull();
   });
 
+  test('a list that has entries but none that can be read is no list, an empty one is', () => {
+    expect(readContractList([{ id: null }, { id: '5' }, null])).toBeNull();
+    expect(readContractList([])).toEqual([]);
+  });
+
   test('a company without a positive whole id is left out, of the list and of a contract', () => {
     const company = { companyName: 'Apă', companyShortName: 'Apă', logoUrl: '', acronym: 'AP', type: 'WATER', enableIndexReadingContact: '' };
     const unaddressed = [{}, { id: 0 }, { id: -2 }, { id: 1.5 }, { id: '3' }, { id: Number.MAX_SAFE_INTEGER + 1 }];

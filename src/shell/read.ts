@@ -77,3 +77,8 @@ export function addressed<T>(value: unknown, key: string, read: (entry: Loose, i
     (entry) => read(entry, identifier(entry[key]) as number),
   );
 }
+
+/** A list read entry by entry is no list when it had entries and none of them could be read: the answer is unreadable. */
+export function readable<T>(value: unknown, entries: T[] | undefined): T[] | undefined {
+  return entries && Array.isArray(value) && value.length > 0 && entries.length === 0 ? undefined : entries;
+}

@@ -1,5 +1,5 @@
 import { CONTRACT_LIST_PATH } from '../../shell/paths';
-import { identifier, isObject, readFields, readList, text, type Loose, type Readers } from '../../shell/read';
+import { identifier, isObject, readable, readFields, readList, text, type Loose, type Readers } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 import { readCompany, type Company } from './companyList';
 
@@ -75,9 +75,12 @@ function readContract(value: Loose): Contract | undefined {
   return id === undefined ? undefined : { id, company: readCompany(value.company), ...readFields(value, CONTRACT) };
 }
 
-/** The contract list in the backend's order, or null when the answer is not a list; entries without an id are left out. */
+/**
+ * The contract list in the backend's order, or null when the answer is not a list or none of its entries can be read;
+ * entries without an id are left out.
+ */
 export function readContractList(body: unknown): Contract[] | null {
-  return Array.isArray(body) ? readList(body, readContract) : null;
+  return (Array.isArray(body) ? readable(body, readList(body, readContract)) : undefined) ?? null;
 }
 
 export const contractList = defineEndpoint(CONTRACT_LIST_PATH, readContractList);

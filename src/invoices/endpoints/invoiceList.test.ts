@@ -47,14 +47,26 @@ test('a readable list keeps its values, numeric texts read as numbers and prices
 test('entries without an id to address them by are left out; absent lists and history read as empty', () => {
   const read = readInvoiceList({
     invoiceTabDetails: [null, { contractId: null }, group({ invoices: [null, { id: 'x' }, { id: 0 }, invoice()] }), group({ contractId: 8, invoices: null })],
-    historyTabDetails: { companies: [{ logoUrl: 'x' }], details: [null, paid({ invoiceId: undefined })] },
+    historyTabDetails: { companies: [{ logoUrl: 'x' }], details: [null, paid({ invoiceId: undefined }), paid()] },
   });
   expect(read?.invoiceTabDetails.map((g) => [g.contractId, g.invoices.map((i) => i.id)])).toEqual([
     [7, [3]],
     [8, []],
   ]);
-  expect(read?.historyTabDetails).toEqual({ companies: [], details: [] });
+  expect(read?.historyTabDetails.companies).toEqual([]);
+  expect(read?.historyTabDetails.details.map((d) => d.invoiceId)).toEqual([9]);
   expect(readInvoiceList({ invoiceTabDetails: [] })?.historyTabDetails).toEqual({ companies: [], details: [] });
+});
+
+// Entries that were sent but none of which can be read are not an empty account.
+test.each([
+  ['contracts whose ids are all unreadable', { invoiceTabDetails: [{ contractId: null }, { contractId: '7' }, null] }],
+  [
+    'paid invoices whose ids are all unreadable',
+    { invoiceTabDetails: [], historyTabDetails: { details: [paid({ invoiceId: null }), paid({ invoiceId: '9' })] } },
+  ],
+])('a list of %s cannot be read', (_case, body) => {
+  expect(readInvoiceList(body)).toBeNull();
 });
 
 // An amount or an id that cannot be read is never guessed: the whole list cannot be read.

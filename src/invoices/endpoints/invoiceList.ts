@@ -1,5 +1,5 @@
 import { INVOICE_LIST_PATH } from '../../shell/paths';
-import { addressed, every, identifier, isObject, isTrue, numberOf, sentNumber, text, type Loose } from '../../shell/read';
+import { addressed, every, identifier, isObject, isTrue, numberOf, readable, sentNumber, text, type Loose } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 import type {
   HistoryCompany,
@@ -109,7 +109,11 @@ const HISTORY_COMPANY: Strict<HistoryCompany> = { id: identifier, logoUrl: text,
 
 const HISTORY: Strict<InvoiceHistoryTab> = {
   companies: (value) => addressed(value, 'id', (company) => readStrict(company, HISTORY_COMPANY)),
-  details: (value) => addressed(value, 'invoiceId', (record) => readStrict(record, PAID)),
+  details: (value) =>
+    readable(
+      value,
+      addressed(value, 'invoiceId', (record) => readStrict(record, PAID)),
+    ),
 };
 
 /** The invoice list, or null for an answer that is not one or holds an entry it cannot read. */
@@ -117,7 +121,10 @@ export function readInvoiceList(body: unknown): InvoiceList | null {
   if (!isObject(body) || !Array.isArray(body.invoiceTabDetails)) return null;
   const history = body.historyTabDetails ?? {};
   if (!isObject(history)) return null;
-  const invoiceTabDetails = addressed(body.invoiceTabDetails, 'contractId', (group) => readStrict(group, GROUP));
+  const invoiceTabDetails = readable(
+    body.invoiceTabDetails,
+    addressed(body.invoiceTabDetails, 'contractId', (group) => readStrict(group, GROUP)),
+  );
   const historyTabDetails = readStrict(history, HISTORY);
   return invoiceTabDetails && historyTabDetails ? { invoiceTabDetails, historyTabDetails } : null;
 }
