@@ -1,5 +1,6 @@
 import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLocation } from 'react-router-dom';
 import { formatDay, localDay } from '../shell/days';
 import { formatNumber } from '../shell/format';
 import { useLayout } from '../shell/layout';
@@ -9,6 +10,7 @@ import Button from '../ui/Button';
 import ConsumptionChart from './ConsumptionChart';
 import ConsumptionTable from './ConsumptionTable';
 import { consumptionCsv, meterReadings, monthlyConsumption, type DatedReading, type MeterSummary } from './consumption';
+import { meterChoiceOf } from './meterLink';
 import { unitLabel } from './rules';
 import type { IndexPageData } from './types';
 import styles from './ConsumptionSection.module.css';
@@ -28,7 +30,9 @@ export default function ConsumptionSection({ page, meters }: Props) {
   const { layout } = useLayout();
   const selectId = useId();
   const titleId = useId();
-  const [chosen, setChosen] = useState('');
+  // A link may name the meter to open on (the dashboard's leak lines do).
+  const { search } = useLocation();
+  const [chosen, setChosen] = useState(() => meterChoiceOf(search));
   const meter = meters.find((entry) => meterId(entry) === chosen) ?? meters[0];
   const today = localDay();
   const table = useMemo(() => (meter ? monthlyConsumption(meterReadings(page, meter), today) : null), [page, meter, today]);
