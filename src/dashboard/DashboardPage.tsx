@@ -9,6 +9,7 @@ import Button from '../ui/Button';
 import PageFrame from '../ui/PageFrame';
 import DashboardChartCard from './DashboardChartCard';
 import DashboardGreeting from './DashboardGreeting';
+import DashboardLeakLines from './DashboardLeakLines';
 import DashboardNotifications from './DashboardNotifications';
 import DashboardQuickActions from './DashboardQuickActions';
 import { dueSummary } from './dueSummary';
@@ -42,6 +43,7 @@ export default function DashboardPage() {
           <DashboardChartCard top={top} failed={failed} due={due} dueLoading={invoices.loading} onPay={() => replace('/invoices')} />
           <DashboardQuickActions readings={readings.loading ? 'pending' : readingContracts > 0} onOpen={push} />
         </div>
+        {readings.data && <DashboardLeakLines page={readings.data} />}
         {top && top.userNotifications.length > 0 && (
           <DashboardNotifications notifications={top.userNotifications} onOpen={(id) => replace(`/notifications/${id}`)} />
         )}

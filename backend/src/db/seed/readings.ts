@@ -123,7 +123,25 @@ const READING_CONTRACTS: ReadingContractSeed[] = [
     create: { name: 'ION POPESCU', address: 'Str. Gheorghe Doja nr. 2, Târgu Mureș' },
     enabled: false,
     anchor: null,
-    meters: [{ serial: 'HMU-100917', address: 'Cămin', unit: 'mc', readings: [[305, 1, 8, false]] }],
+    meters: [
+      { serial: 'HMU-100917', address: 'Cămin', unit: 'mc', readings: [[305, 1, 8, false]] },
+      {
+        serial: 'HMU-100918',
+        address: 'Grădină',
+        unit: 'mc',
+        // Read on the first of each month: 4 to 6 m³ a month, then 10 last month, about twice the usual.
+        readings: [
+          [239, 0, 1, false],
+          [229, 1, 1, false],
+          [224, 2, 1, false],
+          [220, 3, 1, false],
+          [215, 4, 1, false],
+          [209, 5, 1, false],
+          [205, 6, 1, false],
+          [200, 7, 1, false],
+        ],
+      },
+    ],
   },
   // Closed: its meter is no longer read, its readings stay in the history.
   {

@@ -47,7 +47,7 @@ test('the demo account has a reading contract in every state, whatever the day',
     ['2000917', true, false, [true]],
     ['4000001', true, true, [false]],
     ['5000917', true, null, [true]],
-    ['10000917', false, null, [true]],
+    ['10000917', false, null, [true, true]],
   ]);
   const [somes, aquaterm, gas] = data.readingTabDetails;
   const [dueMeter, sentMeter] = somes!.contractMeterData;
@@ -68,7 +68,7 @@ test('the demo account has a reading contract in every state, whatever the day',
 
 test('the history holds every reading of the account, the closed contract too, newest first', async () => {
   const { historyTabDetails } = await pageData();
-  expect(historyTabDetails.details).toHaveLength(25);
+  expect(historyTabDetails.details).toHaveLength(33);
   expect(historyTabDetails.details.some((d) => d.contractNumber === '5000001')).toBe(true);
   const dates = historyTabDetails.details.map((d) => d.readingDate);
   expect(dates).toEqual([...dates].sort().reverse());
