@@ -321,11 +321,43 @@ test.describe('the contract settings', () => {
     await expect(main(page).getByRole('group', { name: 'New invoice' }).getByRole('checkbox', { name: 'E-mail' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('blanks around what is typed are dropped: the list, the grouped phone and a new address are sent cleaned; a listed address is not added twice', async ({
+    page,
+    backend,
+  }) => {
+    await loginAs(page);
+    await openSettings(page, backend, '1000001');
+    await main(page).getByLabel('Contact e-mail:').fill(' ion.popescu@example.com , alt@exemplu.ro ');
+    await main(page).getByLabel('Contact phone no.:').fill('0722 123 456 ');
+    const address = main(page).getByLabel('Add email address');
+    const chips = main(page).getByRole('button', { name: /^Remove / });
+    await expect(chips).toHaveCount(2);
+    await address.fill(' Ion.Popescu@example.com ');
+    await main(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(main(page).getByRole('status').filter({ hasText: 'This address is already in the list.' })).toBeVisible();
+    await expect(address).toHaveAttribute('aria-invalid', 'true');
+    await expect(chips).toHaveCount(2);
+    await address.fill(' nou@exemplu.ro ');
+    await expect(main(page).getByText('This address is already in the list.')).toHaveCount(0);
+    await address.press('Enter');
+    await expect(chips).toHaveCount(3);
+    await expect(address).toHaveValue('');
+
+    const update = page.waitForRequest('**/v2/contract/update');
+    await main(page).getByRole('button', { name: 'Save' }).click();
+    expect(bodyOf(await update)).toMatchObject({
+      email: 'ion.popescu@example.com,alt@exemplu.ro',
+      phone: '0722123456',
+      contractElectronicInvoice: { electronicInvoiceEmails: ['ion.popescu@example.com', 'facturi.popescu@example.com', 'nou@exemplu.ro'] },
+    });
+    await expect(toast(page, 'contract.updated')).toBeVisible();
+  });
+
   test('Enter saves; a bad phone stops before sending and a refused save keeps what was typed', async ({ page, backend }) => {
     await loginAs(page);
     await openSettings(page, backend, '4000001');
     const phone = main(page).getByLabel('Contact phone no.:');
-    await phone.fill('0722 123 456');
+    await phone.fill('0722-123-456');
     await phone.press('Enter');
     await expect(toast(page, 'err.PHONE_NOT_VALID')).toBeVisible();
 
@@ -412,7 +444,7 @@ test.describe('malformed answers', () => {
     ['an empty object', { body: '{}' }, 'error'],
     ['an empty list', { body: '[]' }, 'empty'],
     ['a number', { body: '42' }, 'error'],
-    ['entries of the wrong types', { body: JSON.stringify([{ id: '1', company: 5 }, 7, 'x']) }, 'empty'],
+    ['entries of the wrong types', { body: JSON.stringify([{ id: '1', company: 5 }, 7, 'x']) }, 'error'],
     ['members that are null', { body: JSON.stringify(nullMembers) }, 'entry'],
     ['a 502', { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }, 'error'],
   ];

@@ -1,5 +1,5 @@
 import { COMPANY_LIST_PATH } from '../../shell/paths';
-import { identifier, isObject, readFields, readList, text, type Readers } from '../../shell/read';
+import { identifier, isObject, readable, readFields, readList, text, type Readers } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 
 /** A supplier, as the backend lists it. */
@@ -29,9 +29,12 @@ export function readCompany(value: unknown): Company | undefined {
   return id === undefined ? undefined : { id, ...readFields(value, COMPANY) };
 }
 
-/** The company list in the backend's order, or null when the answer is not a list; companies without an id are left out. */
+/**
+ * The company list in the backend's order, or null when the answer is not a list or none of its entries can be read;
+ * companies without an id are left out.
+ */
 export function readCompanyList(body: unknown): Company[] | null {
-  return Array.isArray(body) ? readList(body, readCompany) : null;
+  return (Array.isArray(body) ? readable(body, readList(body, readCompany)) : undefined) ?? null;
 }
 
 export const companyList = defineEndpoint(COMPANY_LIST_PATH, readCompanyList);
