@@ -99,7 +99,7 @@ test.describe('forgot password', () => {
     await page.getByLabel('Please confirm that you are not a robot').check();
     const cases = [
       ['', NEW_PASSWORD, NEW_PASSWORD, 'Email is mandatory'],
-      [` ${DEMO.email}`, NEW_PASSWORD, NEW_PASSWORD, 'The email is not valid'],
+      [DEMO.email.replace('@', ' @'), NEW_PASSWORD, NEW_PASSWORD, 'The email is not valid'],
       [DEMO.email, '', '', 'The password is mandatory'],
       // breaks rule 2 (capital) and rule 4 (digit): only the first is told
       [DEMO.email, 'abcdefgh', 'abcdefgh', 'The password must contain a minimum of one uppercase letter'],
@@ -112,6 +112,16 @@ test.describe('forgot password', () => {
     }
     await expect(page.getByRole('alert').filter({ hasText: 'at least one digit' })).toHaveCount(0);
     expect(sent).toHaveLength(0);
+  });
+
+  test('blanks around the e-mail are dropped before it is checked and sent', async ({ page }) => {
+    await page.goto('/forgot-password');
+    await fillForm(page, ` ${DEMO.email}  `, NEW_PASSWORD);
+    await page.getByLabel('Please confirm that you are not a robot').check();
+    const request = page.waitForRequest('**/v2/auth/password-recovery');
+    await resetButton(page).click();
+    expect((await request).postDataJSON()).toEqual({ email: DEMO.email, password: NEW_PASSWORD });
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('the mailed link confirms the new password, which then logs in', async ({ page, backend }) => {
@@ -147,6 +157,8 @@ test('the password-recovery page waits for the answer before telling the outcome
   await expect(page).toHaveURL(/\/login$/);
 });
 
+const USED = 'This link has already been used or has expired. If you confirmed it, log in; otherwise ask for a new link.';
+
 test.describe('account confirmation', () => {
   const refusals = [
     {
@@ -157,8 +169,8 @@ test.describe('account confirmation', () => {
     { name: 'an empty answer', fulfil: (route: Route) => route.fulfill({ status: 200, body: '' }), toast: 'We are sorry but your account was not confirmed.' },
     {
       name: 'a refusal with a code',
-      fulfil: (route: Route) => route.fulfill({ status: 400, json: { message: 'TOKEN_ALREADY_USED' } }),
-      toast: 'Token has already been used',
+      fulfil: (route: Route) => route.fulfill({ status: 400, json: { message: 'INVALID_REGISTER_TOKEN' } }),
+      toast: 'Invalid registration token',
     },
     { name: 'no answer', fulfil: (route: Route) => route.abort(), toast: 'An error occurred.' },
   ];
@@ -205,11 +217,42 @@ test.describe('account confirmation', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Your account was successfully confirmed. Thank you!' })).toBeVisible();
     await expect(main(page).getByRole('heading', { level: 1, name: 'Account confirmation' })).toBeVisible();
 
-    await page.goto(new URL(link).pathname);
-    await expect(page.getByRole('alert')).toHaveText('Token has already been used');
-    await main(page).getByRole('button', { name: 'Back to login' }).click();
+    // A second click in the mail, or a reload: no failure in red, but what is true either way.
+    await page.reload();
+    await expect(main(page).getByText(USED)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(main(page).getByText('We are sorry but your account was not confirmed.')).toHaveCount(0);
+    await expect(main(page).getByRole('button', { name: 'Resend confirmation email' })).toHaveCount(0);
+    await main(page).getByRole('button', { name: 'Log in' }).click();
     await loginAs(page, email, NEW_PASSWORD);
   });
+
+  test('an expired link of an unconfirmed account offers the resend, which mails a link that confirms', async ({ page, backend }) => {
+    const email = 'late.user@example.com';
+    await page.request.post('/v2/user/register', { data: { email, password: NEW_PASSWORD, name: '', companyId: null, contractNumber: '', invoiceNumber: '' } });
+    const link = backend.outbox.latest(email)?.link ?? '';
+    // The stand-in answers an expired account link as it answers a used one, with the resend's address.
+    backend.db.prepare('UPDATE confirmation_tokens SET created_at = 0').run();
+    await page.goto(new URL(link).pathname);
+    await expect(main(page).getByText(USED)).toBeVisible();
+    const resent = page.waitForResponse('**/v2/auth/confirmation/resend?*');
+    await main(page).getByRole('button', { name: 'Resend confirmation email' }).click();
+    expect((await resent).ok()).toBe(true);
+    const fresh = backend.outbox.latest(email)?.link ?? '';
+    expect(fresh).not.toBe(link);
+    await page.goto(new URL(fresh).pathname);
+    await expect(main(page).getByText('Your account was successfully confirmed. Thank you!')).toBeVisible();
+  });
+});
+
+test('a used password-change link says so, with the login and a new link at hand', async ({ page }) => {
+  await page.route('**/v2/auth/password-recovery/confirmation?*', (route) => route.fulfill({ status: 400, json: { message: 'TOKEN_ALREADY_USED' } }));
+  await page.goto('/password-recovery/used-token');
+  await expect(main(page).getByText(USED)).toBeVisible();
+  await expect(main(page).getByText('The account password change was not confirmed!')).toHaveCount(0);
+  await expect(main(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+  await main(page).getByRole('link', { name: 'Ask for a new link' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
 });
 
 test.describe('profile', () => {
@@ -319,7 +362,7 @@ test.describe('profile', () => {
   });
 
   const deletionRefusals = [
-    { name: 'an answer other than 200 does nothing', fulfil: { status: 204, body: '' }, alert: null },
+    { name: 'an answer other than 200 says so', fulfil: { status: 204, body: '' }, alert: 'Generic error. Please try again later.' },
     { name: 'a refusal with a code shows its text', fulfil: { status: 400, json: { message: 'USER_IS_DELETED' } }, alert: 'Invalid username or password' },
   ];
   for (const { name, fulfil, alert } of deletionRefusals) {

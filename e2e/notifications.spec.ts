@@ -127,7 +127,11 @@ test('deleting from the list: the card goes once the list has reloaded, and the 
 const refusals: [string, (route: Route) => Promise<void>, string | null][] = [
   ['with an error code', (route) => route.fulfill({ status: 500, json: { message: 'GENERIC_ERROR' } }), 'Generic error. Please try again later.'],
   ['with an unknown code', (route) => route.fulfill({ status: 404, json: { message: 'NOTIFICATION_NOT_FOUND' } }), 'An error occurred.'],
-  ['without an error body', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }), null],
+  [
+    'without an error body',
+    (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    'Generic error. Please try again later.',
+  ],
 ];
 
 for (const [name, answer, message] of refusals) {

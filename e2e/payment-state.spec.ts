@@ -174,7 +174,10 @@ test.describe('the dashboard', () => {
     await expect(
       main(page).getByText(`Of what is due, ${lei(Math.round(processing * 100) / 100)} is already paid and waiting for the supplier's confirmation.`),
     ).toBeVisible();
-    await expect(main(page).getByText(new RegExp(`^Next due date: ${day}\\.${month}\\.${year}, to pay by then: [\\d.,]+\\slei$`))).toBeVisible();
+    // With part of the due paid, the date's amount leaves it out and says so.
+    await expect(
+      main(page).getByText(new RegExp(`^Next due date: ${day}\\.${month}\\.${year}, to pay by then, leaving out what is already paid: [\\d.,]+\\slei$`)),
+    ).toBeVisible();
     await expect(main(page).getByRole('button', { name: 'Pay now' })).toBeEnabled();
     await expectNoA11yViolations(page);
   });

@@ -126,7 +126,7 @@ test('custom amount: the amount is checked before the phone, and the backend ref
     .getByRole('checkbox', { name: /I agree/ })
     .click();
   await main(page).getByLabel('Mobile phone number').fill('072212');
-  await main(page).getByLabel('Amount to pay').fill('1,5');
+  await main(page).getByLabel('Amount to pay').fill('1.000,5');
   await pay.click();
   const toast = (id: string) => page.locator(`[data-toast-id="${id}"]`);
   await expect(toast('invoice.pay.amount.check')).toContainText('Invalid amount. Fill in a number');

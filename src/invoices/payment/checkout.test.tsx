@@ -164,25 +164,10 @@ test.each([
   ],
   ['INVALID_AMOUNT', 400, { message: 'INVALID_AMOUNT' }, [{ id: 'err.INVALID_AMOUNT', kind: 'error', duration: 15_000, message: 'Invalid amount' }]],
   ['another code', 409, { message: 'PAYMENT_IN_PROGRESS' }, [expect.objectContaining({ id: 'error', kind: 'error' })]],
-  [
-    'an HTML page',
-    502,
-    '<html>Bad gateway</html>',
-    [expect.objectContaining({ id: 'err.GENERIC_ERROR', kind: 'error', message: 'Generic error. Please try again later.' })],
-  ],
-  [
-    'an answer that is no order',
-    200,
-    { mobilPay: null },
-    [expect.objectContaining({ id: 'err.GENERIC_ERROR', kind: 'error', message: 'Generic error. Please try again later.' })],
-  ],
+  ['an HTML page', 502, '<html>Bad gateway</html>', [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
+  ['an answer that is no order', 200, { mobilPay: null }, [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
   // A success answer carries no error code, whatever its members say.
-  [
-    'a success answer naming a code',
-    200,
-    { message: 'INVALID_PHONE' },
-    [expect.objectContaining({ id: 'err.GENERIC_ERROR', kind: 'error', message: 'Generic error. Please try again later.' })],
-  ],
+  ['a success answer naming a code', 200, { message: 'INVALID_PHONE' }, [expect.objectContaining({ id: 'error', message: 'An error occurred.' })]],
 ])('checkout refused with %s: its toast, nothing posted, the modal stays', async (_case, status, body, expected) => {
   answers['/payment/new'] = { status, body };
   const { submit } = renderModal();

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { errorCode } from '../../shell/http';
+import { errorCode, HttpError } from '../../shell/http';
 import { openInAppBrowser } from '../../shell/platform';
 import { settings } from '../../shell/settings';
 import { showErrorMessage, showToast } from '../../shell/toast';
@@ -37,12 +37,13 @@ export function showPaymentFailure(error: unknown, amount: AmountRefusal): void 
     showToast({ message: i18next.t(key), kind: 'info', id: key, duration: TEN_SECONDS });
   } else if (code === 'INVALID_AMOUNT') {
     showToast({ message: i18next.t(amount.key), kind: 'error', id: amount.id, duration: amount.duration });
-  } else if (code !== undefined) {
-    showErrorMessage(error, { id: 'error' });
-  } else {
-    // No answer (the network) or one without a code: said so, and the dialog stays for a retry.
+  } else if (error instanceof HttpError && error.status === undefined) {
+    // No answer (the network) is a failure too: said so, and the dialog stays for a retry.
     const key = 'err.GENERIC_ERROR';
     showToast({ message: i18next.t(key), kind: 'error', id: key, duration: TEN_SECONDS });
+  } else {
+    // Any answer without a code is the general error.
+    showErrorMessage(error, { id: 'error' });
   }
 }
 
