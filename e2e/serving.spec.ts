@@ -193,11 +193,12 @@ for (const mode of ['start', 'dev'] as const) {
         expect((await request.get('/_headers')).status()).toBe(404);
       });
 
-      test('no other spelling serves a source map or the header file; a screen whose parameter holds a dot gets the app', async ({ page, request }) => {
+      test('no other spelling serves a source map or the header file; a screen whose parameter holds a dot gets the app', async ({ page, request, served }) => {
         await page.goto('/login');
         const script = (await page.locator('script[type="module"][src]').first().getAttribute('src')) ?? '';
         for (const path of [`${script}.map/`, `${script}.map%2F`, '//_headers', '/_headers/']) {
-          const response = await request.get(path);
+          // Whole addresses: "//_headers" alone would name a host.
+          const response = await request.get(`${served.url}${path}`);
           expect(response.status(), path).toBe(404);
           expect(await response.text(), path).not.toMatch(/"mappings"|Content-Security-Policy/);
         }
