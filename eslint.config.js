@@ -8,9 +8,11 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const root = dirname(fileURLToPath(import.meta.url));
+
 // Feature folders are the ones that exist; the rooms of the house are not features.
 const rooms = ['app', 'ui', 'shell', 'push', 'locales', 'assets'];
-const features = readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'src'), { withFileTypes: true })
+const features = readdirSync(join(root, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !rooms.includes(entry.name))
   .map((entry) => entry.name);
 
@@ -19,8 +21,17 @@ const featureZones = features.map((feature) => ({
   target: `./src/${feature}`,
   from: `./src/!(${feature}|ui|shell|push|locales|assets)/**/*`,
   // The legal documents are also shown inside the acceptance modals of other features, and the
-  // logout of the More menu reports its failure as the login does.
-  except: ['**/types.ts', '**/endpoints/*.ts', '**/*Service.ts', '**/help/DocumentView.tsx', '**/accounts/authFailureToast.tsx'],
+  // logout of the More menu reports its failure as the login does; the dashboard's leak lines reckon
+  // with the readings' consumption rules and link to a meter's consumption.
+  except: [
+    '**/types.ts',
+    '**/endpoints/*.ts',
+    '**/*Service.ts',
+    '**/help/DocumentView.tsx',
+    '**/accounts/authFailureToast.tsx',
+    '**/readings/consumption.ts',
+    '**/readings/meterLink.ts',
+  ],
   message: 'Import another feature only through its types.ts, its endpoints/*.ts, its service or the document view.',
 }));
 
@@ -37,19 +48,28 @@ const noIonic = { group: ['@ionic/*'], message: 'Use the parts in src/ui/ (Butto
 
 export default tseslint.config(
   {
-    // The layout test's cycle probes live in src for a moment; a lint running beside it must not read them.
-    ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios', 'src/**/.cycle-probe-*/'],
+    ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      // Each file is read with the types of its own project: the app, its unit tests, the stand-in, and the build and test tools.
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.test.json', './backend/tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: root },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], languageOptions: { globals: globals.browser } },
+  { files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts'], languageOptions: { globals: { ...globals.browser, ...globals.node } } },
+  { files: ['backend/**/*.ts', 'scripts/**/*.ts', '*.{js,ts}'], languageOptions: { globals: globals.node } },
+  // Playwright's tests run in Node and hand functions to the page.
+  { files: ['e2e/**/*.ts'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },

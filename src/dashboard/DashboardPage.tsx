@@ -29,7 +29,14 @@ export default function DashboardPage() {
   const phone = layout === 'phone';
 
   return (
-    <PageFrame pane={false} width="full" bell headerStart={phone ? <DashboardGreeting top={top} /> : undefined} className={styles.page}>
+    <PageFrame
+      pane={false}
+      width="full"
+      bell
+      title={t('tabs.dashboard')}
+      headerStart={phone ? <DashboardGreeting top={top} /> : undefined}
+      className={styles.page}
+    >
       <div className={styles.body}>
         {!phone && (
           <div className={styles.headerRow}>

@@ -1,9 +1,30 @@
 import { describe, expect, test } from 'vitest';
-import { meter, on, readingContract } from '../readings/readings.fixture';
-import type { IndexPageData, ReadingHistoryEntry } from '../readings/types';
+import type { ReadingContract, IndexPageData, ReadingHistoryEntry } from '../readings/types';
+import { dayNumber } from '../shell/days';
 import { leaksOf } from './leaks';
 
+const on = (date: string) => dayNumber(Number(date.slice(0, 4)), Number(date.slice(5, 7)), Number(date.slice(8, 10)));
 const TODAY = on('2026-12-10');
+
+/** A contract in use, with the meters named; their readings are all in the history. */
+const contract = (serials: string[]): ReadingContract => ({
+  contractId: 10,
+  companyId: 1,
+  companyShortName: 'Apă Someș',
+  contractName: 'ION POPESCU',
+  contractAddress: 'Str. Horea 1',
+  contractNumber: '1000001',
+  contractHasSelfIndexReportingEnabled: true,
+  inIndexReportingPeriod: true,
+  monthlyReadingPeriod: { startDate: 15, endDate: 25 },
+  contractMeterData: serials.map((serial, k) => ({
+    meterId: k + 1,
+    meterSerial: serial,
+    meterAddress: `Loc ${serial}`,
+    nextSelfReadingAllowed: true,
+    readings: [],
+  })),
+});
 
 /** Readings on the first of each month, the last one on the first of this month, from monthly figures. */
 function readingsOf(serial: string, monthly: number[], start = 100): ReadingHistoryEntry[] {
@@ -29,11 +50,11 @@ function readingsOf(serial: string, monthly: number[], start = 100): ReadingHist
 function pageOf(meters: Record<string, number[]>): IndexPageData {
   const serials = Object.keys(meters);
   return {
-    readingTabDetails: [
-      readingContract({ contractMeterData: serials.map((serial, k) => meter({ meterId: k + 1, meterSerial: serial, meterAddress: `Loc ${serial}`, readings: [] })) }),
-    ],
+    readingTabDetails: [contract(serials)],
     historyTabDetails: {
-      companies: [{ id: 1, companyName: 'Apă Someș S.A.', companyShortName: 'Apă Someș', logoUrl: '', acronym: 'CAS', type: 'WATER', enableIndexReadingContact: '' }],
+      companies: [
+        { id: 1, companyName: 'Apă Someș S.A.', companyShortName: 'Apă Someș', logoUrl: '', acronym: 'CAS', type: 'WATER', enableIndexReadingContact: '' },
+      ],
       details: serials.flatMap((serial) => readingsOf(serial, meters[serial]!)).reverse(),
     },
   };
@@ -82,7 +103,7 @@ describe('a leak seen early', () => {
   test('at most three lines, the largest factor first; a closed contract’s meter is not among them', () => {
     const page = pageOf({ A: [...usual(6), 7], B: [...usual(6), 12], C: [...usual(6), 9], D: [...usual(6), 8], E: [...usual(6), 4] });
     expect(leaksOf(page, TODAY).map((leak) => leak.meter.meterSerial)).toEqual(['B', 'C', 'D']);
-    const closed = { ...page, readingTabDetails: [readingContract({ contractMeterData: [] })] };
+    const closed = { ...page, readingTabDetails: [contract([])] };
     expect(leaksOf(closed, TODAY)).toEqual([]);
   });
 });

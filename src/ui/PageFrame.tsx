@@ -3,6 +3,7 @@ import { useLayout } from '../shell/layout';
 import PageContainer from './PageContainer';
 import ScreenHeader from './ScreenHeader';
 import TwoPane from './TwoPane';
+import { useScreenHeading } from './useScreenHeading';
 import { useScrollerFocus } from './useScrollerFocus';
 import styles from './PageFrame.module.css';
 
@@ -23,7 +24,10 @@ interface Props {
   headerEnd?: ReactNode;
   /** false: no phone top bar. */
   header?: boolean;
-  /** The screen's name, shown in a phone top bar that has neither a back link nor the bell. */
+  /**
+   * The screen's name, shown in a phone top bar that has neither a back link nor the bell; the document
+   * title takes it, or else the screen's main heading.
+   */
   title?: string;
   /** A phone top bar of the screen's own in place of the back link and bell (the language bar). */
   topBar?: ReactNode;
@@ -62,6 +66,8 @@ export default function PageFrame(props: Props) {
   const { layout } = useLayout();
   const scroller = useRef<HTMLDivElement>(null);
   useScrollerFocus(scroller);
+  const frame = useRef<HTMLDivElement>(null);
+  useScreenHeading(frame, title);
   const backProps = { ...(back !== undefined ? { backPath: back } : {}), ...(onBack ? { onBack } : {}) };
   const main = <main className={`${styles.frame} ${styles[width]} ${mainClassName ?? ''}`}>{children}</main>;
   let body = main;
@@ -71,7 +77,7 @@ export default function PageFrame(props: Props) {
   if (layout === 'phone' && header)
     bar = topBar ?? <ScreenHeader {...backProps} bell={bell} start={headerStart} end={headerEnd} {...(title !== undefined ? { title } : {})} />;
   return (
-    <div className={`page layout--${layout} ${className ?? ''}`}>
+    <div ref={frame} className={`page layout--${layout} ${className ?? ''}`}>
       {bar}
       <div ref={scroller} className="page-scroll">
         {body}
