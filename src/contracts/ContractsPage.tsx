@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useLayout } from '../shell/layout';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import ShowMore from '../ui/ShowMore';
+import { usePagedList } from '../ui/usePagedList';
 import ContractListItem from './ContractListItem';
 import ContractsHeading from './ContractsHeading';
 import { useCompanyList } from './endpoints/companyList';
@@ -16,6 +18,7 @@ export default function ContractsPage() {
   const { push, replace } = useNavigation();
   const { data: contracts, ...contractsLoad } = useContractList();
   const { data: companies, ...companiesLoad } = useCompanyList();
+  const page = usePagedList(contracts?.length ?? 0, contracts);
 
   const heading = <ContractsHeading count={contracts?.length} />;
   return (
@@ -28,14 +31,15 @@ export default function ContractsPage() {
           {contracts.length === 0 ? (
             <li className={styles.empty}>{t('contractsEmpty')}</li>
           ) : (
-            contracts.map((contract, index) => (
-              <li key={`${contract.id}-${index}`}>
+            contracts.slice(0, page.shown).map((contract, index) => (
+              <li key={`${contract.id}-${index}`} aria-posinset={index + 1} aria-setsize={contracts.length}>
                 <ContractListItem contract={contract} onOpen={() => push(`/contracts/${contract.id}`)} />
               </li>
             ))
           )}
         </ul>
       )}
+      {contracts && companies && <ShowMore shown={page.shown} total={page.total} onMore={page.more} />}
       <Button expand="block" className={styles.fullButton} onClick={() => replace('/contracts/add')}>
         {t('contract.addContract')}
       </Button>

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showErrorMessage } from '../shell/toast';
 import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import ShowMore from '../ui/ShowMore';
+import { usePagedList } from '../ui/usePagedList';
 import NotificationCard from './NotificationCard';
 import NotificationDeleteModal from './NotificationDeleteModal';
 import { ALL_TAG, filterNotifications, notificationTags } from './rules';
@@ -28,11 +30,14 @@ export default function NotificationsPage() {
     setChosen(undefined);
   });
 
-  const notifications = top?.userNotifications ?? [];
-  const tags = notificationTags(notifications);
+  const notifications = useMemo(() => top?.userNotifications ?? [], [top]);
+  const tags = useMemo(() => notificationTags(notifications), [notifications]);
   // A tag whose last notification was deleted is gone; "all" takes its place.
   const selected = tags.find((tag) => tag.id === tagId) ?? tags[0];
-  const shown = filterNotifications(notifications, selected);
+  // The tag answers at once; the list follows in the next frame.
+  const listed = useDeferredValue(selected);
+  const shown = useMemo(() => filterNotifications(notifications, listed), [notifications, listed]);
+  const page = usePagedList(shown.length, listed?.id);
 
   return (
     <PageFrame
@@ -68,8 +73,8 @@ export default function NotificationsPage() {
       {top && notifications.length === 0 && <p className={`${styles.card} ${styles.empty}`}>{t('notif.empty')}</p>}
       {top && shown.length > 0 && (
         <ul className={styles.list}>
-          {shown.map((notification) => (
-            <li key={notification.id}>
+          {shown.slice(0, page.shown).map((notification, index) => (
+            <li key={notification.id} aria-posinset={index + 1} aria-setsize={shown.length}>
               <NotificationCard
                 notification={notification}
                 onOpen={() => replace(`/notifications/${notification.id}`)}
@@ -79,6 +84,7 @@ export default function NotificationsPage() {
           ))}
         </ul>
       )}
+      {top && <ShowMore shown={page.shown} total={page.total} onMore={page.more} />}
     </PageFrame>
   );
 }

@@ -12,10 +12,13 @@ export default function InvoiceHistoryItem({
   record,
   companies,
   history,
+  position,
 }: {
   record: PaidInvoice;
   companies: readonly HistoryCompany[];
   history: readonly PaidInvoice[];
+  /** Its place in its month, which may be drawn only in part. */
+  position?: { index: number; size: number };
 }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
@@ -23,7 +26,7 @@ export default function InvoiceHistoryItem({
   const logo = companies.find((company) => company.id === record.companyId)?.logoUrl ?? '';
   const hasDetails = record.details.length > 0 || record.invoicePayments.length > 0;
   return (
-    <li className={styles.historyItem}>
+    <li className={styles.historyItem} aria-posinset={position?.index} aria-setsize={position?.size}>
       <div className={styles.historyMain}>
         <CompanyLogo url={logo} alt={`${record.companyShortName} logo`} />
         <div className={styles.historyText}>

@@ -1,12 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDashboardTop } from '../dashboard/endpoints/dashboardTop';
-import { ALL_COMPANIES, ALL_CONTRACTS, buildHistoryFilters, filterHistory, groupByMonth, monthGroupHeading, type ContractFilter } from '../shell/history';
+import { ALL_COMPANIES, ALL_CONTRACTS, buildHistoryFilters, firstOfGroups, historyViews, monthGroupHeading, type ContractFilter } from '../shell/history';
 import { storedLanguage } from '../shell/i18n';
 import { useLayout } from '../shell/layout';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import ShowMore from '../ui/ShowMore';
+import { usePagedList } from '../ui/usePagedList';
 import { useInvoiceList } from './endpoints/invoiceList';
 import HistoryExportButton from './HistoryExportButton';
 import InvoiceHistoryItem from './InvoiceHistoryItem';
@@ -25,8 +27,10 @@ export default function InvoiceHistoryPage() {
   const history = list.data?.historyTabDetails;
   const records = useMemo(() => history?.details ?? [], [history]);
   const lists = useMemo(() => buildHistoryFilters(records), [records]);
-  const shown = filterHistory(records, company, contract);
-  const groups = groupByMonth(shown, (record) => record.invoiceDate);
+  const views = useMemo(() => historyViews(records, (record) => record.invoiceDate), [records]);
+  // The chips answer at once; the list follows in the next frame.
+  const { records: shown, groups } = views(useDeferredValue(company), useDeferredValue(contract));
+  const page = usePagedList(shown.length, shown);
   const lang = storedLanguage();
   // The empty line waits for both loads, so it never names the wrong reason first.
   const settled = list.data !== undefined && !top.loading;
@@ -39,19 +43,26 @@ export default function InvoiceHistoryPage() {
         <>
           <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
           <HistoryExportButton records={shown} />
-          {groups.map((group, index) => {
+          {firstOfGroups(groups, page.shown).map((group, index) => {
             const heading = monthGroupHeading(group, lang);
             return (
               <section key={`${group.year}-${group.month}-${index}`} className={styles.monthGroup} aria-label={heading === '' ? undefined : heading}>
                 {heading !== '' && <h2>{heading}</h2>}
                 <ul className="card-list">
                   {group.records.map((record, position) => (
-                    <InvoiceHistoryItem key={`${record.invoiceId}-${position}`} record={record} companies={history.companies} history={records} />
+                    <InvoiceHistoryItem
+                      key={`${record.invoiceId}-${position}`}
+                      record={record}
+                      companies={history.companies}
+                      history={records}
+                      position={{ index: position + 1, size: group.size }}
+                    />
                   ))}
                 </ul>
               </section>
             );
           })}
+          <ShowMore shown={page.shown} total={page.total} onMore={page.more} />
         </>
       )}
       {settled && shown.length === 0 && (

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCompanyList } from '../contracts/endpoints/companyList';
 import { useDashboardTop } from '../dashboard/endpoints/dashboardTop';
@@ -22,6 +22,9 @@ export default function InvoicesPage() {
 
   const groups = useMemo(() => list.data?.invoiceTabDetails ?? [], [list.data]);
   const filters = useMemo(() => companyFilters(groups), [groups]);
+  // The chips answer at once; the cards follow in the next frame.
+  const listed = useDeferredValue(company);
+  const shown = useMemo(() => groupsOfCompany(groups, listed), [groups, listed]);
   const ready = companies.data !== undefined && list.data !== undefined;
 
   return (
@@ -31,7 +34,7 @@ export default function InvoicesPage() {
       {ready && (
         <>
           <CompanyFilterBar companies={filters} onChange={setCompany} />
-          <InvoiceGroupList groups={groupsOfCompany(groups, company)} numberOfContracts={top.data?.numberOfContracts} />
+          <InvoiceGroupList groups={shown} numberOfContracts={top.data?.numberOfContracts} />
         </>
       )}
     </PageFrame>

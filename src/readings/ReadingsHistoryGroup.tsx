@@ -7,7 +7,8 @@ import styles from './ReadingsHistoryPage.module.css';
 
 interface Props {
   heading: string;
-  group: MonthGroup<ReadingHistoryEntry>;
+  /** Drawn in part, perhaps: `size` is the whole month's. */
+  group: MonthGroup<ReadingHistoryEntry> & { size?: number };
   companies: Company[];
 }
 
@@ -23,7 +24,7 @@ export default function ReadingsHistoryGroup({ heading, group, companies }: Prop
       ) : null}
       <ul className="card-list">
         {group.records.map((entry, index) => (
-          <li key={index}>
+          <li key={index} aria-posinset={index + 1} aria-setsize={group.size ?? group.records.length}>
             <ReadingsHistoryItem entry={entry} logoUrl={companies.find((company) => company.id === entry.companyId)?.logoUrl} />
           </li>
         ))}

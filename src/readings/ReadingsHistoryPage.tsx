@@ -1,12 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDashboardTop } from '../dashboard/endpoints/dashboardTop';
-import { ALL_COMPANIES, ALL_CONTRACTS, buildHistoryFilters, filterHistory, groupByMonth, monthGroupHeading, type ContractFilter } from '../shell/history';
+import { ALL_COMPANIES, ALL_CONTRACTS, buildHistoryFilters, firstOfGroups, historyViews, monthGroupHeading, type ContractFilter } from '../shell/history';
 import { storedLanguage } from '../shell/i18n';
 import { useLayout } from '../shell/layout';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import ShowMore from '../ui/ShowMore';
+import { usePagedList } from '../ui/usePagedList';
 import ConsumptionSection from './ConsumptionSection';
 import { metersOf, sameMeter } from './consumption';
 import ReadingsHeading from './ReadingsHeading';
@@ -27,11 +29,18 @@ export default function ReadingsHistoryPage() {
   const page = pageLoad.data;
   const details = page?.historyTabDetails.details;
   const lists = useMemo(() => buildHistoryFilters(details ?? []), [details]);
-  const filtered = filterHistory(details ?? [], company, contract);
-  const groups = groupByMonth(filtered, (entry) => entry.readingDate);
+  const views = useMemo(() => historyViews(details ?? [], (entry) => entry.readingDate), [details]);
+  // The chips answer at once; the list follows in the next frame.
+  const shownCompany = useDeferredValue(company);
+  const shownContract = useDeferredValue(contract);
+  const { records: filtered, groups } = views(shownCompany, shownContract);
+  const listPage = usePagedList(filtered.length, filtered);
   const allMeters = useMemo(() => (page ? metersOf(page) : []), [page]);
-  const filtering = company !== ALL_COMPANIES || contract !== ALL_CONTRACTS;
-  const meters = filtering ? allMeters.filter((meter) => filtered.some((entry) => sameMeter(entry, meter))) : allMeters;
+  const filtering = shownCompany !== ALL_COMPANIES || shownContract !== ALL_CONTRACTS;
+  const meters = useMemo(
+    () => (filtering ? allMeters.filter((meter) => filtered.some((entry) => sameMeter(entry, meter))) : allMeters),
+    [filtering, allMeters, filtered],
+  );
   const lang = storedLanguage();
 
   const total = page ? totalStillToSend(page.readingTabDetails) : undefined;
@@ -47,7 +56,7 @@ export default function ReadingsHistoryPage() {
         <>
           <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
           <ConsumptionSection page={page} meters={meters} />
-          {groups.map((group) => (
+          {firstOfGroups(groups, listPage.shown).map((group) => (
             <ReadingsHistoryGroup
               key={`${group.year}-${group.month}`}
               heading={monthGroupHeading(group, lang)}
@@ -55,6 +64,7 @@ export default function ReadingsHistoryPage() {
               companies={page.historyTabDetails.companies}
             />
           ))}
+          <ShowMore shown={listPage.shown} total={listPage.total} onMore={listPage.more} />
         </>
       )}
       {groups.length === 0 && !top.loading && <p className={styles.empty}>{t(emptyText)}</p>}

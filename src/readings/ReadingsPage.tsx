@@ -1,10 +1,12 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCompanyList } from '../contracts/endpoints/companyList';
 import { useLayout } from '../shell/layout';
 import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import ShowMore from '../ui/ShowMore';
+import { usePagedList } from '../ui/usePagedList';
 import CalendarLink from './CalendarLink';
 import ReadingContractItem from './ReadingContractItem';
 import ReadingsHeading from './ReadingsHeading';
@@ -35,6 +37,32 @@ export default function ReadingsPage() {
   const tags = useMemo(() => supplierTags(contracts ?? []), [contracts]);
   // A supplier that is gone after a reload leaves nothing to filter by.
   const shownSupplier = tags.some((tag) => tag.companyId === supplier) ? supplier : ALL_SUPPLIERS;
+  // The tags answer at once; the list follows in the next frame.
+  const listedSupplier = useDeferredValue(shownSupplier);
+  const listed = useMemo(() => contractsOf(contracts ?? [], listedSupplier), [contracts, listedSupplier]);
+  const listPage = usePagedList(listed.length, listed);
+  // Kept while a tag press redraws the tags, so that frame stays short.
+  const rows = useMemo(
+    () => (
+      <ul className={styles.list}>
+        {listed.slice(0, listPage.shown).map((contract, index) => {
+          const company = companies?.find((entry) => entry.id === contract.companyId);
+          return (
+            <li key={`${contract.contractId}-${index}`} className={windowStyles.entry} aria-posinset={index + 1} aria-setsize={listed.length}>
+              <ReadingContractItem
+                contract={contract}
+                company={company}
+                count={counts.get(contract) ?? 0}
+                onOpen={() => replace(`/readings/${contract.contractId}`)}
+              />
+              <CalendarLink contract={contract} company={company?.companyShortName ?? contract.companyShortName} named />
+            </li>
+          );
+        })}
+      </ul>
+    ),
+    [listed, listPage.shown, companies, counts, replace],
+  );
 
   const heading = <ReadingsHeading count={total} countKey="indexToReadCount" />;
   return (
@@ -45,26 +73,8 @@ export default function ReadingsPage() {
       {companies && contracts && (
         <>
           {contracts.length > 0 && <SupplierTags tags={tags} selected={shownSupplier} onSelect={setSupplier} />}
-          {contracts.length === 0 ? (
-            <p className={styles.empty}>{t('noReadIndexContract')}</p>
-          ) : (
-            <ul className={styles.list}>
-              {contractsOf(contracts, shownSupplier).map((contract, index) => {
-                const company = companies.find((entry) => entry.id === contract.companyId);
-                return (
-                  <li key={`${contract.contractId}-${index}`} className={windowStyles.entry}>
-                    <ReadingContractItem
-                      contract={contract}
-                      company={company}
-                      count={counts.get(contract) ?? 0}
-                      onOpen={() => replace(`/readings/${contract.contractId}`)}
-                    />
-                    <CalendarLink contract={contract} company={company?.companyShortName ?? contract.companyShortName} named />
-                  </li>
-                );
-              })}
-            </ul>
-          )}
+          {contracts.length === 0 ? <p className={styles.empty}>{t('noReadIndexContract')}</p> : rows}
+          <ShowMore shown={listPage.shown} total={listPage.total} onMore={listPage.more} />
         </>
       )}
     </PageFrame>

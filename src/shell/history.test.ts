@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { buildHistoryFilters, contractChoices, filterHistory, groupByMonth, monthGroupHeading } from './history';
+import { buildHistoryFilters, contractChoices, filterHistory, firstOfGroups, groupByMonth, historyViews, monthGroupHeading } from './history';
 
 beforeAll(() => {
   vi.stubEnv('TZ', 'Europe/Bucharest');
@@ -128,4 +128,38 @@ test.each([
   ['ro', -1, -1, ''],
 ] as const)('heading in %s of month %i/%i', (lang, month, year, expected) => {
   expect(monthGroupHeading({ month, year }, lang)).toBe(expected);
+});
+
+describe('historyViews and firstOfGroups', () => {
+  const records = [
+    { ...record(1, 'A', 'x', '2024-03-20'), id: 'a' },
+    { ...record(2, 'B', 'y', '2024-02-11'), id: 'b' },
+    { ...record(1, 'A', 'x', '2024-03-02'), id: 'c' },
+    { ...record(1, 'C', 'z', '2024-01-05'), id: 'd' },
+  ];
+
+  test('a filter is worked out once and answers the same groups as filtering and grouping afresh', () => {
+    const views = historyViews(records, (r) => r.date);
+    const all = views(0, 0);
+    expect(views(0, 0)).toBe(all);
+    for (const [company, contract] of [
+      [0, 0],
+      [1, 0],
+      [1, 'C'],
+      [2, 'A'],
+    ] as const)
+      expect(views(company, contract).groups).toEqual(groupByMonth(filterHistory(records, company, contract), (r) => r.date));
+  });
+
+  test.each([
+    [0, []],
+    [1, [['a']]],
+    [3, [['a', 'c'], ['b']]],
+    [9, [['a', 'c'], ['b'], ['d']]],
+  ])('the first %i records keep their groups and each group its size', (count, expected) => {
+    const groups = groupByMonth([records[0], records[2], records[1], records[3]], (r) => r?.date);
+    const taken = firstOfGroups(groups, count);
+    expect(taken.map((g) => g.records.map((r) => r?.id))).toEqual(expected);
+    expect(taken.map((g) => g.size)).toEqual(groups.slice(0, taken.length).map((g) => g.records.length));
+  });
 });

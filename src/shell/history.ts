@@ -78,20 +78,20 @@ export interface MonthGroup<T> {
  * rather than being dropped.
  */
 export function groupByMonth<T>(records: readonly T[] | null | undefined, dateOf: (record: T) => string | null | undefined): MonthGroup<T>[] {
-  const groups: MonthGroup<T>[] = [];
-  for (const record of records ?? []) {
+  // One pass, then the groups by their last record: the same order as moving each to the end, for long lists too.
+  const byMonth = new Map<number, MonthGroup<T> & { last: number }>();
+  (records ?? []).forEach((record, index) => {
     const date = parseLocalDate(dateOf(record) ?? '');
     const month = date ? date.getMonth() : -1;
     const year = date ? date.getFullYear() : -1;
-    const index = groups.findIndex((group) => group.month === month && group.year === year);
-    if (index === -1) {
-      groups.push({ month, year, records: [record] });
-    } else {
-      const [group] = groups.splice(index, 1);
-      if (group) groups.push({ ...group, records: [...group.records, record] });
-    }
-  }
-  return groups;
+    const key = year * 12 + month;
+    const group = byMonth.get(key);
+    if (group) {
+      group.records.push(record);
+      group.last = index;
+    } else byMonth.set(key, { month, year, records: [record], last: index });
+  });
+  return [...byMonth.values()].sort((a, b) => a.last - b.last).map(({ month, year, records: grouped }) => ({ month, year, records: grouped }));
 }
 
 /** "Martie 2024" / "March 2024"; empty for the undated group. */
@@ -101,4 +101,42 @@ export function monthGroupHeading(group: Pick<MonthGroup<unknown>, 'month' | 'ye
   first.setFullYear(group.year, group.month, 1);
   first.setHours(0, 0, 0, 0);
   return monthHeading(first, lang);
+}
+
+export interface HistoryView<T> {
+  records: T[];
+  groups: MonthGroup<T>[];
+}
+
+/**
+ * The filtered records and their month groups, worked out once per filter for one answer and kept, so a
+ * filter change or a redraw never reads or groups the records again.
+ */
+export function historyViews<T extends HistoryRecord>(
+  records: readonly T[],
+  dateOf: (record: T) => string | null | undefined,
+): (companyId: number, contractNumber: ContractFilter) => HistoryView<T> {
+  const views = new Map<string, HistoryView<T>>();
+  return (companyId, contractNumber) => {
+    const key = `${companyId}\u0000${contractNumber}`;
+    let view = views.get(key);
+    if (!view) {
+      const shown = filterHistory(records, companyId, contractNumber);
+      view = { records: shown, groups: groupByMonth(shown, dateOf) };
+      views.set(key, view);
+    }
+    return view;
+  };
+}
+
+/** The groups as far as their first `count` records reach, in order; each keeps its whole size in `size`. */
+export function firstOfGroups<T>(groups: readonly MonthGroup<T>[], count: number): (MonthGroup<T> & { size: number })[] {
+  const taken: (MonthGroup<T> & { size: number })[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) break;
+    taken.push({ ...group, records: group.records.slice(0, left), size: group.records.length });
+    left -= group.records.length;
+  }
+  return taken;
 }
