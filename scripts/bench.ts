@@ -13,6 +13,7 @@ import { scaleBench } from './bench/scale';
 const BUDGET_GZIP = 125 * 1024;
 const DASHBOARD_BUDGET_GZIP = 140 * 1024;
 const MAX_ROUND_TRIPS = 4;
+const MAX_RING_AFTER_RECORDS_MS = 100;
 const MIN_MOBILE_PERFORMANCE = 98;
 const MAX_BLOCKING_MS = 100;
 const LATENCY_MS = 150;
@@ -58,6 +59,7 @@ const loginSlow = await repeat(SLOW_RUNS, () => load(browser, origin, { ...login
 const dashboardPlain = await load(browser, origin, await dashboardOptions());
 const dashboardDesktop = await load(browser, origin, { ...(await dashboardOptions()), viewport: DESKTOP });
 const dashboardSlow = await repeat(SLOW_RUNS, async () => load(browser, origin, { ...(await dashboardOptions()), ...slow }));
+const dashboardLatency = await repeat(SLOW_RUNS, async () => load(browser, origin, { ...(await dashboardOptions()), latency: LATENCY_MS }));
 await browser.close();
 
 function printAssets(route: string, assets: Asset[]): number {
@@ -144,6 +146,16 @@ function waterfall(route: string, loads: Load[], limit: number | undefined): voi
 
 waterfall('/login', loginSlow, undefined);
 waterfall('/dashboard', dashboardSlow, MAX_ROUND_TRIPS);
+// Once its records are in, the ring is drawn in a frame or two: no screen code or placeholder stands in between.
+const afterRecords = dashboardLatency.map((l) => {
+  const records = l.requests.filter((r) => r.kind === 'backend' && !STARTUP.includes(r.name));
+  return l.complete - Math.max(...records.map((r) => r.end));
+});
+console.log(
+  `\n/dashboard under ${LATENCY_MS} ms round trips, no throttling: the ring painted ${ms(median(afterRecords))} after its last record arrived (each run: ${afterRecords.map(ms).join(', ')}; at most ${ms(MAX_RING_AFTER_RECORDS_MS)})`,
+);
+if (median(afterRecords) > MAX_RING_AFTER_RECORDS_MS)
+  failures.push(`/dashboard: the ring was painted ${ms(median(afterRecords))} after its last record, at most ${ms(MAX_RING_AFTER_RECORDS_MS)}`);
 console.log(`\nLayout shifts of /dashboard at 1440 x 900, no throttling: ${describeShifts(dashboardDesktop.shifts)}`);
 console.log(
   `\nFirst contentful paint of /login, median of ${RUNS} cold loads: ${ms(median(loginPlain.map((l) => l.fcp)))}; with ${CPU_SLOWDOWN}x CPU throttling: ${ms(median(loginThrottled.map((l) => l.fcp)))}`,

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useDeferredValue } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import { BrowserRouter } from 'react-router-dom';
 import CookieBanner from './CookieBanner';
 import LoadingBlock from '../ui/LoadingBlock';
 import MaintenancePage from './MaintenancePage';
 import NativeFrame from './NativeFrame';
 import NavigationBridge from './NavigationBridge';
+import OfflineBanner from './OfflineBanner';
 import PublicArea from './PublicArea';
 import PushListeners from '../push/PushListeners';
 import SkipLink from '../ui/SkipLink';
@@ -14,8 +15,8 @@ import { isNative } from '../shell/platform';
 import { useLoginState } from '../shell/session';
 import { useRootState } from './startup';
 import { chooseScreen } from './screenChoice';
+import { PrivateArea } from './screens';
 
-const PrivateArea = lazy(() => import('./PrivateArea'));
 
 /** Chooses the screen anew on every change of state, first rule first. */
 export default function Root() {
@@ -52,6 +53,7 @@ export default function Root() {
   return (
     <>
       {screen !== 'loading' && <SkipLink />}
+      <OfflineBanner />
       <div className="app-root">{body}</div>
       <ToastLayer />
     </>

@@ -7,7 +7,7 @@ import { closeInAppBrowser, getPlatform, onAppUrlOpen } from '../shell/platform'
 import { getLoginState, logoutCtx } from '../shell/session';
 import { settings } from '../shell/settings';
 import { createStore } from '../shell/store';
-import { tabScreenLoaders } from './screens';
+import { loadPrivateArea, preload, tabScreenLoaders } from './screens';
 import { loadAhead } from '../shell/useCachedLoader';
 import { DASHBOARD_LOADS } from '../shell/paths';
 
@@ -34,10 +34,10 @@ const publicOnlyPrefixes = ['/login', '/register', '/confirm-account', '/forgot-
 
 /** Starts loading the logged-in area and the screen of the path, so they are there when the router needs them. */
 function preloadLoggedInArea(pathname: string): void {
-  void import('./PrivateArea').catch(() => undefined);
+  void preload(loadPrivateArea).catch(() => undefined);
   // "/" leads a logged-in user home.
   const screen = tabScreenLoaders[homePath(pathname)];
-  void screen?.().catch(() => undefined);
+  if (screen) void preload(screen).catch(() => undefined);
 }
 
 const homePath = (pathname: string) => pathname.toLowerCase().replace(/\/+$/, '') || '/dashboard';
