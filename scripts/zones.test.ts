@@ -1,11 +1,15 @@
 import { ESLint } from 'eslint';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import tseslint from 'typescript-eslint';
 import { expect, test } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// The project's rules without its ignores, which leave out the cycle probes below.
-const eslint = new ESLint({ cwd: root, ignore: false });
+// The probes belong to no TypeScript project, so the rules that need types are left out.
+const options = { overrideConfigFile: join(root, 'eslint.config.js'), overrideConfig: tseslint.configs.disableTypeChecked };
+const eslint = new ESLint({ cwd: root, ...options });
 
 /** The rules a small file placed at `filePath` breaks. */
 async function broken(filePath: string, code: string): Promise<string[]> {
@@ -36,19 +40,22 @@ test.each([
   expect(rules.includes('import-x/no-restricted-paths')).toBe(!allowed);
 });
 
-// The cycle check reads the modules on disk, so the two probes are written there for a moment.
+// The cycle check reads the modules on disk: the probes are written into a folder of their own, laid out as the app is.
 test('two modules that import each other are a cycle; a lazy import back is not', async () => {
-  const folder = `src/help/.cycle-probe-${process.pid}`;
-  mkdirSync(`${root}/${folder}`);
+  const dir = mkdtempSync(join(tmpdir(), 'cycle-probe-'));
+  const folder = join(dir, 'src', 'help');
+  mkdirSync(folder, { recursive: true });
   try {
-    writeFileSync(`${root}/${folder}/A.ts`, "import { b } from './B';\nexport const a = (): number => b();\n");
-    writeFileSync(`${root}/${folder}/B.ts`, "import { a } from './A';\nexport const b = (): number => a();\n");
-    writeFileSync(`${root}/${folder}/Lazy.ts`, "export const later = async (): Promise<unknown> => import('./Back');\n");
-    writeFileSync(`${root}/${folder}/Back.ts`, "import { later } from './Lazy';\nexport const back = later;\n");
-    expect(await broken(`${folder}/B.ts`, "import { a } from './A';\nexport const b = (): number => a();\n")).toContain('import-x/no-cycle');
-    expect(await broken(`${folder}/Back.ts`, "import { later } from './Lazy';\nexport const back = later;\n")).not.toContain('import-x/no-cycle');
+    writeFileSync(join(folder, 'A.ts'), "import { b } from './B';\nexport const a = (): number => b();\n");
+    writeFileSync(join(folder, 'B.ts'), "import { a } from './A';\nexport const b = (): number => a();\n");
+    writeFileSync(join(folder, 'Lazy.ts'), "export const later = async (): Promise<unknown> => import('./Back');\n");
+    writeFileSync(join(folder, 'Back.ts'), "import { later } from './Lazy';\nexport const back = later;\n");
+    const [cycle, lazy] = await new ESLint({ cwd: dir, ...options }).lintFiles([join(folder, 'B.ts'), join(folder, 'Back.ts')]);
+    const rules = (result: ESLint.LintResult | undefined) => (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+    expect(rules(cycle)).toContain('import-x/no-cycle');
+    expect(rules(lazy)).toEqual([]);
   } finally {
-    rmSync(`${root}/${folder}`, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 });
 

@@ -52,9 +52,9 @@ test('a toast with an identifier on screen is replaced, and each goes after its 
     act(() => void showToast({ message: 'two', id: 'same', duration: 10_000 }));
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByText('two')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(9_999));
+    act(() => void vi.advanceTimersByTime(9_999));
     expect(screen.queryByText('two')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByText('two')).toBeNull();
   } finally {
     vi.useRealTimers();

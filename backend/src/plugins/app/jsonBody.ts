@@ -26,7 +26,8 @@ export default shared(async function jsonBody(app) {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    parseJson(request, text, (error, parsed) => {
+    // Typed as maybe a promise; the default parser answers through the callback.
+    void parseJson(request, text, (error, parsed) => {
       if (error) done(error);
       else if (deeperThan(parsed, MAX_JSON_DEPTH)) done(tooDeep());
       else done(null, parsed);
