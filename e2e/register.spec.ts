@@ -177,7 +177,7 @@ test('Enter waits for the bot check, and a second press while the account is bei
   await expect(busy).toBeDisabled();
   await busy.click({ force: true });
   await page.getByPlaceholder('Rewrite the password').press('Enter');
-  availability.release();
+  await availability.release();
   await expect(page.getByRole('heading', { level: 1, name: 'Add contract' })).toBeVisible();
   expect(availability.calls()).toBe(1);
 });
