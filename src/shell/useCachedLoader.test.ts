@@ -103,3 +103,21 @@ test('an empty answer ends the loading with null data', async () => {
   await answer(calls.pending.length - 1, undefined);
   expect(result.current).toEqual({ data: null, error: undefined });
 });
+
+test('a failed load is asked again when the connection comes back; a loaded one is not', async () => {
+  const loaded = renderHook(() => useCachedLoader<string>('/fine'));
+  await answer(0, 'here');
+  const { result } = renderHook(() => useCachedLoader<string>('/p'));
+  await act(async () => calls.pending[1]?.reject(new Error('offline')));
+  expect(result.current.error).toEqual(new Error('offline'));
+
+  await act(async () => void window.dispatchEvent(new Event('online')));
+  expect(calls.pending.map((c) => c.path)).toEqual(['/fine', '/p', '/p']);
+  expect(result.current).toEqual({ data: undefined, error: undefined });
+  await answer(2, 'back');
+  expect(result.current.data).toBe('back');
+  expect(loaded.result.current.data).toBe('here');
+
+  await act(async () => void window.dispatchEvent(new Event('online')));
+  expect(calls.pending).toHaveLength(3);
+});

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
+import { onReconnect } from './online';
 import { privateClient } from './privateClient';
 
 export interface LoaderResult<T> {
@@ -41,6 +42,10 @@ function askBackend<T>(path: string): Promise<T> {
  */
 export function useCachedLoader<T>(path: string, trigger?: number, _mode?: ReloadMode | string): LoaderResult<T> {
   const [result, setResult] = useState<LoaderResult<T>>(loading);
+  // A failed load is asked again when the connection comes back, so a screen left offline recovers by itself.
+  const [retry, setRetry] = useState(0);
+  const failed = result.error !== undefined;
+  useEffect(() => (failed ? onReconnect(() => setRetry((count) => count + 1)) : undefined), [failed]);
   // Per screen, not per run: an earlier run's late answer still lands, one after the screen went does not.
   const shown = useRef(true);
 
@@ -63,7 +68,7 @@ export function useCachedLoader<T>(path: string, trigger?: number, _mode?: Reloa
       (body) => land({ data: (body === undefined ? null : body) as T, error: undefined }),
       (error: unknown) => land({ data: undefined, error: error ?? new Error('Load failed') }),
     );
-  }, [path, trigger]);
+  }, [path, trigger, retry]);
 
   return result;
 }
