@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
 
-// Fastify's own opt-out of encapsulation (what fastify-plugin sets), so decorators reach the root.
+// What these plugins decorate and hook reaches the whole instance, not only the plugin's own context.
 export function shared<T extends Record<string, unknown>>(plugin: FastifyPluginAsync<T>): FastifyPluginAsync<T> {
-  return Object.assign(plugin, { [Symbol.for('skip-override')]: true });
+  return fastifyPlugin(plugin);
 }
