@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { DEMO, expect, loginAs, test, VIEWPORTS } from './fixtures';
+import { expectNoA11yViolations } from './axe';
 
 const NEW_PASSWORD = 'Apa#Calda2027';
 const CHANGE_REQUESTED =
@@ -251,6 +252,10 @@ test('a used password-change link says so, with the login and a new link at hand
   await expect(main(page).getByText(USED)).toBeVisible();
   await expect(main(page).getByText('The account password change was not confirmed!')).toHaveCount(0);
   await expect(main(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+  for (const layout of ['phone', 'desktop'] as const) {
+    await page.setViewportSize(VIEWPORTS[layout]);
+    await expectNoA11yViolations(page, `used password link, ${layout}`);
+  }
   await main(page).getByRole('link', { name: 'Ask for a new link' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
 });

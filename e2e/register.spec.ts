@@ -217,3 +217,67 @@ test('the company list is asked for at the first change of step; a failure shows
   await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeVisible();
   expect(asked).toBe(1);
 });
+
+test('blanks around the e-mail and the contract numbers are not part of them: what is checked and sent is cleaned', async ({ page }) => {
+  await page.goto('/register');
+  await fillAccount(page, '  spaced@example.com ');
+  const check = page.waitForRequest('**/v2/user/registration/email/available?*');
+  await createAccount(page).click();
+  expect(new URL((await check).url()).searchParams.get('email')).toBe('spaced@example.com');
+  await page.getByRole('button', { name: 'Gaz Carpatic Distribuție Demo S.A.', exact: true }).click();
+  await page.getByLabel('Contract number:').fill(' 400500600 ');
+  await page.getByLabel('Invoice number (of last 3 months)').fill('7004001\t');
+  const validation = page.waitForRequest('**/v2/contract/validate');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  expect((await validation).postDataJSON()).toMatchObject({ contractNumber: '400500600', invoiceNumber: '7004001' });
+  const registration = page.waitForRequest('**/v2/user/register');
+  await page.getByRole('button', { name: 'Jump over' }).click();
+  expect((await registration).postDataJSON()).toMatchObject({ email: 'spaced@example.com', contractNumber: '400500600', invoiceNumber: '7004001' });
+});
+
+for (const layout of ['phone', 'desktop'] as const) {
+  test(`${layout}: each step is a history entry on "/register"; Back and Forward move through them, and the registration is sent once`, async ({ page }) => {
+    await page.setViewportSize(VIEWPORTS[layout]);
+    let registrations = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/v2/user/register')) registrations += 1;
+    });
+    const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+    const company = layout === 'phone' ? 'Gaz Carpatic' : 'Gaz Carpatic Distribuție Demo S.A.';
+    await page.goto('/login');
+    await page.goto('/register');
+    await fillAccount(page, `history.${layout}@example.com`);
+    await createAccount(page).click();
+    await expect(heading('Add contract')).toBeVisible();
+    await page.getByRole('button', { name: company, exact: true }).click();
+    await expect(heading(company)).toBeVisible();
+
+    await page.goBack();
+    await expect(heading('Add contract')).toBeVisible();
+    await expect(page).toHaveURL(/\/register$/);
+    await page.goBack();
+    await expect(heading('Create new account')).toBeVisible();
+    await page.goForward();
+    // What was typed at the Account step is kept: the wizard goes on from the Supplier step.
+    await expect(heading('Add contract')).toBeVisible();
+    await page.getByRole('button', { name: company, exact: true }).click();
+    // The screen's own back link goes back in the history too, so Forward returns.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading('Add contract')).toBeVisible();
+    await page.goForward();
+    await expect(heading(company)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Jump over' }).click();
+    await expect(heading('Welcome!')).toBeVisible();
+    expect(registrations).toBe(1);
+    await page.goBack();
+    // The steps behind the result have forgotten what was typed: the wizard starts again.
+    await expect(heading('Create new account')).toBeVisible();
+    await expect(page.getByPlaceholder('E-mail')).toHaveValue('');
+    await page.goForward();
+    await expect(heading('Welcome!')).toBeVisible();
+    await page.reload();
+    await expect(heading('Create new account')).toBeVisible();
+    expect(registrations).toBe(1);
+  });
+}

@@ -77,5 +77,15 @@ for (const layout of LAYOUTS) {
     await expect(page.getByRole('alert').filter({ hasText: 'Utilizator sau parolă incorecte' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await axe('login in Romanian with a refusal');
+
+    // No dead end: the freed address registers anew.
+    await page.goto('/register');
+    await page.getByPlaceholder('E-mail').fill(DEMO.email);
+    await page.getByPlaceholder('Parolă', { exact: true }).fill(DEMO.password);
+    await page.getByPlaceholder('Rescrie parola').fill(DEMO.password);
+    await page.getByRole('checkbox', { name: 'Sunt de acord cu' }).click();
+    await page.getByLabel('Te rugăm să confirmi că nu ești robot').check();
+    await page.getByRole('button', { name: 'Creează contul' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Adaugă contract' })).toBeVisible();
   });
 }
