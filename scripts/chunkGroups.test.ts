@@ -89,19 +89,20 @@ test.each([
   await expect(planned(modules)).rejects.toThrow(message);
 });
 
-// A copy of the app with a file renamed and its importers changed, built as `vite build` does.
+// A copy of the app with a file renamed and every import of it changed, built as `vite build` does.
 describe('a build of the app', () => {
   const project = fileURLToPath(new URL('..', import.meta.url));
 
-  function copyWithRename(from: string, to: string, importers: string[]) {
+  function copyWithRename(from: string, to: string) {
     const dir = mkdtempSync(join(tmpdir(), 'chunk-groups-'));
     for (const path of ['src', 'public', 'scripts', 'index.html', 'package.json', 'tsconfig.json', 'vite.config.ts'])
       cpSync(join(project, path), join(dir, path), { recursive: true });
     symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'));
     renameSync(join(dir, `${from}.tsx`), join(dir, `${to}.tsx`));
     const name = (path: string) => path.split('/').pop() ?? path;
-    for (const importer of importers) {
-      const file = join(dir, importer);
+    for (const entry of readdirSync(join(dir, 'src'), { recursive: true, withFileTypes: true })) {
+      if (!/\.tsx?$/.test(entry.name)) continue;
+      const file = join(entry.parentPath, entry.name);
       writeFileSync(file, readFileSync(file, 'utf8').replaceAll(`/${name(from)}'`, `/${name(to)}'`));
     }
     return dir;
@@ -124,7 +125,7 @@ describe('a build of the app', () => {
   }
 
   test('with the home screen renamed, its first load still carries no shared chunk', { timeout: 60_000 }, async () => {
-    const dir = copyWithRename('src/dashboard/DashboardPage', 'src/dashboard/HomePage', ['src/app/screens.ts']);
+    const dir = copyWithRename('src/dashboard/DashboardPage', 'src/dashboard/HomePage');
     try {
       await run(dir);
       const assets = join(dir, 'dist', 'assets');
@@ -139,7 +140,7 @@ describe('a build of the app', () => {
   });
 
   test('with the logged-in area renamed, the build stops', { timeout: 60_000 }, async () => {
-    const dir = copyWithRename('src/app/PrivateArea', 'src/app/LoggedInArea', ['src/app/Root.tsx', 'src/app/startup.ts', 'src/app/routes.test.tsx']);
+    const dir = copyWithRename('src/app/PrivateArea', 'src/app/LoggedInArea');
     try {
       await expect(run(dir)).rejects.toThrow(/logged-in area src\/app\/PrivateArea\.tsx is not in the build/);
     } finally {
