@@ -1,4 +1,5 @@
-import { palettePaint, ringArcs, type RingChart } from './rules';
+import { palettePaint } from '../ui/chartPalette';
+import { ringArcs, type RingChart } from './rules';
 import styles from './DashboardRing.module.css';
 
 // In a 100-unit box: the outer radius is 50 and the ring 5 % of it thick.

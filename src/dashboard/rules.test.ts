@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import en from '../locales/i18n-en.json';
 import { createI18n } from '../shell/i18n';
+import { CHART_PALETTE } from '../ui/chartPalette';
 import {
-  CHART_PALETTE,
   filterNotifications,
   findNotification,
   greeting,

@@ -1,7 +1,6 @@
 import { formatDate, formatNumber, roundSum, titleCase } from '../shell/format';
+import { paletteColor } from '../ui/chartPalette';
 import type { ContractSummary, DashboardTop, SupplierBalance, UserNotification } from './endpoints/dashboardTop';
-
-export const CHART_PALETTE = ['#64DCF6', '#007CEF', '#03E019', '#0E3291'] as const;
 
 export interface ChartSegment {
   title: string;
@@ -15,14 +14,6 @@ export interface RingChart {
   segments: ChartSegment[];
   /** The total due, as the centre label's number. */
   total: number;
-}
-
-export const paletteColor = (position: number): string => CHART_PALETTE[position % CHART_PALETTE.length] ?? CHART_PALETTE[0];
-
-/** A palette colour as drawn: through the theme's token for it, which a dark card lifts where it must. */
-export function palettePaint(color: string): string {
-  const position = (CHART_PALETTE as readonly string[]).indexOf(color);
-  return position < 0 ? color : `var(--chart-ring-${position + 1}, ${color})`;
 }
 
 /** Every segment is widened by 2 % of the total so that a supplier with a small amount still shows. */
