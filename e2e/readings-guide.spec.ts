@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Download, Page, Response } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
 import { expect, loginAs, test } from './fixtures';
 
 const main = (page: Page) => page.getByRole('main').last();
@@ -23,7 +23,22 @@ interface PageData {
   historyTabDetails: { details: Entry[] };
 }
 
-const pageData = async (answer: Promise<Response>) => (await (await answer).json()) as PageData;
+/**
+ * Opens a screen and hands over the page data its own request was answered with: the dashboard left
+ * behind may have asked for the same path, and that answer's body goes with its document.
+ */
+async function openWithPageData(page: Page, path: string): Promise<PageData> {
+  let answered: (data: PageData) => void = () => undefined;
+  const data = new Promise<PageData>((resolve) => (answered = resolve));
+  await page.route('**/v2/index/page/data', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as PageData;
+    if (new URL(page.url()).pathname === path) answered(body);
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto(path);
+  return data;
+}
 const utcDay = (date: string) => Math.round(Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))) / DAY_MS);
 const fileText = async (download: Download) => readFile((await download.path()) ?? '', 'utf8');
 const figure = (value: number) => new Intl.NumberFormat('ro-RO', { maximumFractionDigits: 3 }).format(value);
@@ -55,9 +70,7 @@ function monthUse(entries: Entry[], year: number, month: number): number | null 
 
 test('the history shows the chosen meter as a chart, the same figures as a table, and as a CSV file', async ({ page }) => {
   await loginAs(page);
-  const answer = page.waitForResponse('**/v2/index/page/data');
-  await page.goto('/readings/history');
-  const data = await pageData(answer);
+  const data = await openWithPageData(page, '/readings/history');
 
   const section = main(page).getByRole('region', { name: 'Monthly consumption' });
   const chooser = section.getByRole('combobox', { name: 'Meter' });
@@ -158,9 +171,7 @@ test('a value far above the usual use asks for a confirmation that shows the imp
 
 test('the reading list counts the days of the interval and offers it as a calendar file', async ({ page }) => {
   await loginAs(page);
-  const answer = page.waitForResponse('**/v2/index/page/data');
-  await page.goto('/readings');
-  const data = await pageData(answer);
+  const data = await openWithPageData(page, '/readings');
   const today = new Date();
   const day = today.getDate();
   const monthLength = new Date(today.getFullYear(), today.getMonth() + 1, 0).getDate();
