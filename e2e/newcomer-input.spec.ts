@@ -56,3 +56,14 @@ test('the maintenance picture and the language flags are in the offline cache on
   });
   expect(cached).toEqual(expect.arrayContaining(['/assets/img/maintenance.jpg', '/assets/img/ro.png', '/assets/img/en.png']));
 });
+
+test('the contact form sends the e-mail without the blanks around it', async ({ page }) => {
+  await page.goto('/contact');
+  await page.getByLabel('Name and surname').fill('Ana Pop');
+  await page.getByLabel('E-mail adress').fill('  ana@example.ro ');
+  await page.getByLabel('Message', { exact: true }).fill('Mesaj');
+  await page.getByLabel('Please confirm that you are not a robot').check();
+  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/v2/contact'));
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ email: 'ana@example.ro' });
+});
