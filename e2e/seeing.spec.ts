@@ -68,6 +68,8 @@ test.describe('page changes are announced', () => {
   test.use({ viewport: VIEWPORTS.desktop });
 
   test('each screen names itself in the document title; a move within the app focuses its main heading, a first load does not', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page).toHaveTitle('Log in · Vendral');
     await loginAs(page);
     await expect(page).toHaveTitle('Home · Vendral');
     await expect(main(page).getByRole('heading', { level: 1, name: 'Hi, Ion Popescu!' })).toBeFocused();

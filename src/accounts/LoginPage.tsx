@@ -64,7 +64,7 @@ export default function LoginPage() {
     );
 
   return (
-    <PageFrame topBar={<LanguageBar />} pane={false} width="full" mainClassName={`${styles.page} ${styles[layout]}`}>
+    <PageFrame topBar={<LanguageBar />} title={t('login.cta')} pane={false} width="full" mainClassName={`${styles.page} ${styles[layout]}`}>
       {layout === 'desktop' ? (
         <>
           {loginPane}
