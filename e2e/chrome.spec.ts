@@ -68,14 +68,14 @@ test.describe('no empty chrome', () => {
   test.describe('on the phone', () => {
     test.use({ viewport: VIEWPORTS.phone });
 
-    test('a top bar without a back link and without the bell shows the screen title instead', async ({ page }) => {
+    test('a top bar holds a back link or the bell, never an empty bar: a screen opened directly leads back to its parent', async ({ page }) => {
       await loginAs(page);
       await page.goto('/notifications');
       await expect(main(page).getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-      await expect(title(page)).toHaveText('Notifications');
+      await expect(page.locator(`${shownPage} .back-link`)).toBeVisible();
+      await expect(title(page)).toHaveCount(0);
 
-      // A bar with the bell, or with a back link, keeps them and no title.
+      // A bar with the bell keeps it and no title.
       await page.goto('/settings');
       await expect(main(page).getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
       await expect(page.locator(`${shownPage} .bell`)).toBeVisible();
@@ -98,19 +98,13 @@ test.describe('no empty chrome', () => {
   test.describe('on the desktop', () => {
     test.use({ viewport: VIEWPORTS.desktop });
 
-    test('a side pane with nothing in it is not drawn, and the content column takes its place', async ({ page }) => {
+    test('the side pane holds the back link and stands beside the content column', async ({ page }) => {
+      // Every screen with a pane has somewhere to go back to: its parent when opened directly.
       await loginAs(page);
-      await page.goto('/help');
-      const help = main(page);
-      await expect(help.getByRole('heading', { level: 1, name: 'Help' })).toBeVisible();
-      await expect(page.locator(`${shownPage} aside`)).toHaveCount(0);
-      const container = await page.locator(`${shownPage} .two-pane`).boundingBox();
-      const column = await help.boundingBox();
-      // Only the container's own padding before the column: no pane and no gap.
-      expect((column?.x ?? 0) - (container?.x ?? 0)).toBeLessThanOrEqual(32);
-
       // With somewhere to go back to, the pane holds the back link and stands beside the content.
-      await help.getByRole('button', { name: 'Terms and conditions' }).click();
+      await page.goto('/help');
+      const container = await page.locator(`${shownPage} .two-pane`).boundingBox();
+      await main(page).getByRole('button', { name: 'Terms and conditions' }).click();
       await page.waitForURL('**/terms');
       const pane = page.locator(`${shownPage} aside`);
       await expect(pane.getByRole('button', { name: 'Back' })).toBeVisible();

@@ -1,6 +1,6 @@
 import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import ConfirmationCard from './ConfirmationCard';
 import { useTokenConfirmation } from './useTokenConfirmation';
 import { UserService } from './UserService';
@@ -24,7 +24,7 @@ export default function ConfirmAccountPage() {
   return (
     <ConfirmationCard title={t('register.confirmation.title')}>
       <p className={styles.message}>{t(failed ? 'register.confirmation.failed' : 'register.confirmation.success')}</p>
-      <Button className={styles.button} expand="block" color={failed ? 'danger' : 'primary'} onClick={() => navigate('/login', { replace: true })}>
+      <Button className={styles.button} expand="block" color={failed ? 'danger' : 'primary'} onClick={() => void navigate('/login', { replace: true })}>
         {t(failed ? 'backToLogin' : 'login.cta')}
       </Button>
     </ConfirmationCard>

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import PageFrame from '../ui/PageFrame';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import { showAuthFailure } from './authFailureToast';
 import BotCheck from '../ui/BotCheck';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
@@ -40,7 +40,7 @@ export default function ForgotPasswordPage() {
           return;
         }
         await UserService.changePassword(address, password);
-        if (shown.current) navigate('/login', { replace: true });
+        if (shown.current) void navigate('/login', { replace: true });
         showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'passwordChangeSuccess' });
       } catch (error) {
         showAuthFailure('recovery', error);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 import { retrieveWebToken } from '../push/webToken';
 import { login } from '../shell/auth';
 import { dismissLoginFailures, showAuthFailure } from './authFailureToast';
@@ -41,7 +41,7 @@ export default function LoginForm() {
     void run(async () => {
       try {
         await login(email, password, pushToken.current);
-        navigate(returnPathOf(location.pathname) ?? '/dashboard', { replace: true });
+        void navigate(returnPathOf(location.pathname) ?? '/dashboard', { replace: true });
       } catch (error) {
         showAuthFailure('login', error);
         return;
@@ -52,7 +52,7 @@ export default function LoginForm() {
 
   const createAccount = () => {
     const code = getQueryParam(location.search, 'ca');
-    navigate(code ? `/register?ca=${code}` : '/register');
+    void navigate(code ? `/register?ca=${code}` : '/register');
   };
 
   return (
@@ -63,7 +63,7 @@ export default function LoginForm() {
       <Button fill="clear" expand="block" onClick={createAccount} className={styles.textButton}>
         {t('login.signUpButton')}
       </Button>
-      <Button fill="clear" expand="block" onClick={() => navigate('/forgot-password')} className={styles.textButton}>
+      <Button fill="clear" expand="block" onClick={() => void navigate('/forgot-password')} className={styles.textButton}>
         {t('login.forgotPassword')}
       </Button>
     </form>

@@ -1,6 +1,6 @@
 import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import LoadingBlock from '../ui/LoadingBlock';
 import ConfirmationCard from './ConfirmationCard';
 import { useTokenConfirmation } from './useTokenConfirmation';
@@ -26,7 +26,7 @@ export default function PasswordRecoveryPage() {
       ) : (
         <>
           <p className={styles.message}>{t(confirmed ? 'passwordRecoverySuccess' : 'passwordRecoveryFailed')}</p>
-          <Button className={styles.button} expand="block" color={confirmed ? 'primary' : 'danger'} onClick={() => navigate('/login', { replace: true })}>
+          <Button className={styles.button} expand="block" color={confirmed ? 'primary' : 'danger'} onClick={() => void navigate('/login', { replace: true })}>
             {t(confirmed ? 'login.cta' : 'backToLogin')}
           </Button>
         </>

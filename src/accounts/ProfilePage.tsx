@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import Button from '../ui/Button';
 import { useNavigation } from '../shell/useNavigation';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import ConfirmModal from '../ui/ConfirmModal';
 import { getLoginState, logoutCtx, usernameCtx } from '../shell/session';
 import { LIMITS } from '../shell/limits';
@@ -67,7 +67,7 @@ export default function ProfilePage() {
       }
       showToast({ message: t('profileDeleted'), kind: 'success', id: 'profileDeleted', duration: 10_000 });
       logoutCtx();
-      navigate('/', { replace: true });
+      void navigate('/', { replace: true });
     } catch (error) {
       // No connection is a failure too: the dialog stays open for a retry.
       showErrorMessage(error, { withoutCode: 'err.GENERIC_ERROR' });

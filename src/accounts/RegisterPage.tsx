@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import PageFrame from '../ui/PageFrame';
 import i18next from 'i18next';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 import { companyList, type Company } from '../contracts/endpoints/companyList';
 import type { ContractValidation } from '../contracts/types';
 import { AppService } from '../shell/AppService';
@@ -89,7 +89,7 @@ export default function RegisterPage() {
     const key = `${visit}-${made.current}`;
     entries.current.set(key, next);
     const state: EntryState = { registerEntry: key, registerStep: next.step, registerFrom: replace ? (entry?.registerFrom ?? '') : here };
-    navigate({ pathname: location.pathname, search: location.search }, { state, replace });
+    void navigate({ pathname: location.pathname, search: location.search }, { state, replace });
   };
 
   useEffect(() => {
@@ -119,7 +119,10 @@ export default function RegisterPage() {
   };
   // Back to the step just behind in the history goes back there, so the history stays one road.
   const behind = entry ? entries.current.get(entry.registerFrom) : undefined;
-  const back = () => (behind?.step === previousStep(step) ? navigate(-1) : go(previousStep(step)));
+  const back = () => {
+    if (behind?.step === previousStep(step)) void navigate(-1);
+    else go(previousStep(step));
+  };
   const company = companies?.find((entry) => entry.id === dto.companyId);
   const indicator = <StepIndicator step={step} onSelect={(circle) => go(circle)} />;
 

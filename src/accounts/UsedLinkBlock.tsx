@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import AppLink from '../ui/AppLink';
 import Button, { buttonClass } from '../ui/Button';
 import ResendLink from '../ui/ResendLink';
@@ -19,7 +19,7 @@ export default function UsedLinkBlock({ resendUrl, newLinkPath }: Props) {
   return (
     <>
       <p className={styles.message}>{t('linkUsedOrExpired')}</p>
-      <Button className={styles.button} expand="block" onClick={() => navigate('/login', { replace: true })}>
+      <Button className={styles.button} expand="block" onClick={() => void navigate('/login', { replace: true })}>
         {t('login.cta')}
       </Button>
       {resendUrl !== undefined && (

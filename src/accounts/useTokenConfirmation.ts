@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import i18next from 'i18next';
-import { useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router';
 import { errorCode, failureBody } from '../shell/http';
 import { showErrorMessage, showToast } from '../shell/toast';
 

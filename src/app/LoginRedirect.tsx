@@ -1,4 +1,4 @@
-import { Navigate, useLocation } from 'react-router-dom';
+import { Navigate, useLocation } from 'react-router';
 import { returnPathOf } from '../shell/returnPath';
 
 /** A logged-in user who lands on the login route goes on to its return path, or home. */

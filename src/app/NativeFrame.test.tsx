@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router-dom';
+import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { KeyboardChange } from '../shell/platform';
 import { loginCtx, logoutCtx } from '../shell/session';
@@ -35,7 +35,7 @@ function Where() {
 
 async function mount(entries: string[]) {
   const view = render(
-    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }} initialEntries={entries} initialIndex={entries.length - 1}>
+    <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
       <NativeFrame />
       <Where />
     </MemoryRouter>,

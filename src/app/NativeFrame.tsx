@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router';
 import { backButtonAction } from '../shell/backButton';
 import { exitApp, onBackButton, onKeyboardChange, type KeyboardChange, type Unsubscribe } from '../shell/platform';
 import { getLoginState } from '../shell/session';
@@ -47,7 +47,7 @@ export default function NativeFrame() {
         onBackButton((canGoBack) => {
           const { navigate: go, pathname: path } = current.current;
           if (backButtonAction(path, getLoginState().isLoggedIn, canGoBack) === 'exit') void exitApp();
-          else go(-1);
+          else void go(-1);
         }),
       ),
     [],

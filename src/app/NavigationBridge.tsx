@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import { setNavigator } from '../shell/navigation';
 
 export default function NavigationBridge() {
   const navigate = useNavigate();
   useEffect(() => {
-    setNavigator((path, options) => navigate(path, options));
+    setNavigator((path, options) => void navigate(path, options));
     return () => setNavigator(null);
   }, [navigate]);
   return null;

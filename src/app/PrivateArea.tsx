@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation } from 'react-router';
 import LoginRedirect from './LoginRedirect';
 import TabShell from './TabShell';
 import { useUnreadCount } from '../dashboard/endpoints/dashboardMenu';

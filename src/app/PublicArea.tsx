@@ -1,4 +1,4 @@
-import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation } from 'react-router';
 import LoginPage from '../accounts/LoginPage';
 import { ConfirmAccountPage, ForgotPasswordPage, PasswordRecoveryPage, RegisterPage } from './screens';
 import { screen, sharedRoutes, type AppRoute } from './sharedRoutes';

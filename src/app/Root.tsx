@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue } from 'react';
-import { BrowserRouter } from 'react-router-dom';
+import { BrowserRouter } from 'react-router';
 import CookieBanner from './CookieBanner';
 import LoadingBlock from '../ui/LoadingBlock';
 import MaintenancePage from './MaintenancePage';
@@ -17,7 +17,6 @@ import { useRootState } from './startup';
 import { chooseScreen } from './screenChoice';
 import { PrivateArea } from './screens';
 
-
 /** Chooses the screen anew on every change of state, first rule first. */
 export default function Root() {
   const { status, nativeVersion, renewing } = useRootState();
@@ -33,9 +32,9 @@ export default function Root() {
   else if (screen === 'update') body = <UpdatePage />;
   else if (screen === 'loading') body = <LoadingBlock loading className="loading-line" />;
   else {
-    // No v7_startTransition: a move inside a transition is not flushed into the page the cross-fade pictures.
+    // No transitions: a move inside a transition is not flushed into the page the cross-fade pictures.
     body = (
-      <BrowserRouter future={{ v7_relativeSplatPath: true }}>
+      <BrowserRouter useTransitions={false}>
         <NavigationBridge />
         {native && <NativeFrame />}
         <PushListeners />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Icon from '../ui/Icon';
 import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router';
 import { tk } from '../shell/i18n';
 import { useLayout } from '../shell/layout';
 import { useNavigation } from '../shell/useNavigation';

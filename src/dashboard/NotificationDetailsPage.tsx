@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useParams } from 'react-router-dom';
+import { useParams } from 'react-router';
 import { showErrorMessage } from '../shell/toast';
 import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';

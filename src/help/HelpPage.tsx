@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import { tk } from '../shell/i18n';
 import MenuList from '../ui/MenuList';
 import { useLoginState } from '../shell/session';

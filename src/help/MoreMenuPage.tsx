@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '../shell/useNavigation';
 import { helpCircleOutline, logOutOutline, mailOutline, notificationsOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import { logout } from '../shell/auth';
 import { showAuthFailure } from '../accounts/authFailureToast';
 import MenuList, { type MenuEntry } from '../ui/MenuList';
@@ -33,7 +33,7 @@ export default function MoreMenuPage() {
     leaving.current = true;
     try {
       await logout({ userEmail: userMail, fcmToken });
-      navigate('/login', { replace: true });
+      void navigate('/login', { replace: true });
     } catch (error) {
       showAuthFailure('logout', error);
     } finally {

@@ -1,4 +1,4 @@
-import { Link } from 'react-router-dom';
+import { Link } from 'react-router';
 import type { RichText } from './documents/types';
 
 /** A run of document text; in-app paths stay in the client, everything else opens outside it. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigate, useParams } from 'react-router-dom';
+import { useNavigate, useParams } from 'react-router';
 import { useCompanyList } from '../contracts/endpoints/companyList';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
@@ -29,7 +29,7 @@ export default function InvoiceDetailsPage() {
     let live = true;
     // A screen the user has left must not move them.
     const leave = () => {
-      if (live) navigate('/invoices', { replace: true });
+      if (live) void navigate('/invoices', { replace: true });
     };
     setFound({});
     void (async () => {
@@ -52,7 +52,7 @@ export default function InvoiceDetailsPage() {
   const company = companies.data?.find((entry) => entry.id === companyId);
   const unknownCompany = companies.data !== undefined && company === undefined;
   useEffect(() => {
-    if (unknownCompany) navigate('/invoices', { replace: true });
+    if (unknownCompany) void navigate('/invoices', { replace: true });
   }, [unknownCompany, navigate]);
 
   const failed = found.failed === true || companies.failed;

@@ -1,6 +1,6 @@
 import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router';
 import { formatDay, localDay } from '../shell/days';
 import { formatNumber } from '../shell/format';
 import { useLayout } from '../shell/layout';

@@ -264,7 +264,7 @@ describe('time and size limits', () => {
     expect(signal?.aborted).toBe(true);
   });
 
-  test('an answer growing past 5 MB is refused as soon as it passes the limit', async () => {
+  test('an answer growing past the limit is refused as soon as it passes it', async () => {
     const fed = fedAnswer(endless(MB));
     vi.stubGlobal(
       'fetch',
@@ -272,7 +272,7 @@ describe('time and size limits', () => {
     );
     expect(await outcome(publicClient.get('/a'))).toMatchObject({ status: undefined });
     expect(fed.state.cancelled).toBe(true);
-    expect(fed.state.pulls).toBe(6);
+    expect(fed.state.pulls).toBe(MAX_ANSWER_BYTES / MB + 1);
   });
 
   test.each([

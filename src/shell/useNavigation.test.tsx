@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { MemoryRouter, useLocation, useNavigationType } from 'react-router-dom';
+import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 import { afterEach, expect, test, vi } from 'vitest';
 import { setPageFade, useNavigation, type Navigation } from './useNavigation';
 
@@ -17,7 +17,7 @@ function Probe() {
 function mount() {
   seen = [];
   render(
-    <MemoryRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }} initialEntries={['/dashboard']}>
+    <MemoryRouter useTransitions={false} initialEntries={['/dashboard']}>
       <Probe />
     </MemoryRouter>,
   );

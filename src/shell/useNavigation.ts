@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { flushSync } from 'react-dom';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 
 /** A screen's moves: `push` adds an entry to the history, `replace` takes the current one's place. */
 export interface Navigation {
@@ -69,8 +69,8 @@ export function useNavigation(): Navigation {
   const navigate = useNavigate();
   return useMemo(
     () => ({
-      push: (path: string) => asPageChange(() => navigate(path)),
-      replace: (path: string) => asPageChange(() => navigate(path, { replace: true })),
+      push: (path: string) => asPageChange(() => void navigate(path)),
+      replace: (path: string) => asPageChange(() => void navigate(path, { replace: true })),
     }),
     [navigate],
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router-dom';
+import { MemoryRouter, useLocation } from 'react-router';
 import { expect, test } from 'vitest';
 import AppLink from './AppLink';
 
@@ -15,7 +15,7 @@ test.each([
   ['the middle button', { button: 1 }, '/invoices', true],
 ])('%s: the route is %s afterwards; the click left to the browser: %s', (_name, modifiers, path, leftToBrowser) => {
   render(
-    <MemoryRouter future={{ v7_startTransition: false, v7_relativeSplatPath: true }} initialEntries={['/invoices']}>
+    <MemoryRouter useTransitions={false} initialEntries={['/invoices']}>
       <AppLink to="/contact">contact</AppLink>
       <Where />
     </MemoryRouter>,

@@ -2,7 +2,7 @@ import Button, { buttonClass } from './Button';
 import Icon from './Icon';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import { useNavigation } from '../shell/useNavigation';
 import { useBackLinkShown, useBackTarget } from './useBackLink';
 import styles from './BackLink.module.css';
@@ -24,7 +24,7 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
   const go = () => {
     if (onClick) onClick();
     else if (to !== '') replace(to);
-    else if (earlier) navigate(-1);
+    else if (earlier) void navigate(-1);
     else replace(parent ?? '/');
   };
   const content = (

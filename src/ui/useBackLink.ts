@@ -1,4 +1,4 @@
-import { useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router';
 import { parentScreen } from '../shell/parentScreens';
 import { useLoginState } from '../shell/session';
 

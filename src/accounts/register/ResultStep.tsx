@@ -1,6 +1,6 @@
 import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router';
 import TwoPane from '../../ui/TwoPane';
 import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
@@ -18,7 +18,7 @@ export default function ResultStep({ registered }: { registered: boolean }) {
             <AccountTitle>{t('register.title')}</AccountTitle>
             <p>{t('register.desc')}</p>
             <p>{t('register.confirm')}</p>
-            <Button className={styles.button} expand="block" onClick={() => navigate('/login', { replace: true })}>
+            <Button className={styles.button} expand="block" onClick={() => void navigate('/login', { replace: true })}>
               {t('login.cta')}
             </Button>
           </div>

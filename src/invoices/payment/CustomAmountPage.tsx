@@ -1,4 +1,4 @@
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router';
 import PageFrame from '../../ui/PageFrame';
 import CustomAmountForm from './CustomAmountForm';
 import ProcessorForms from './ProcessorForms';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router';
 import { useLoginState } from '../../shell/session';
 import PageFrame from '../../ui/PageFrame';
 import illustration from './payment-result.svg';

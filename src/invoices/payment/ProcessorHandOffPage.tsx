@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation } from 'react-router';
 import LoadingBlock from '../../ui/LoadingBlock';
 import { decodeOrder } from './encoding';
 import { postPaymentOrder } from './formPoster';
