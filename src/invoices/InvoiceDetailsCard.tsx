@@ -18,10 +18,12 @@ interface Props {
   contractId: number;
   /** Shown right under the invoice's own card. */
   explainer?: ReactNode;
+  /** Under the invoice's facts: adding its due date to a calendar, printing. */
+  actions?: ReactNode;
 }
 
 /** One unpaid invoice in full: its card, its service lines, its payments and the e-invoice hint. */
-export default function InvoiceDetailsCard({ invoice, contractId, explainer }: Props) {
+export default function InvoiceDetailsCard({ invoice, contractId, explainer, actions }: Props) {
   const { t } = useTranslation();
   const { details, invoicePayments: payments } = invoice;
   return (
@@ -33,6 +35,7 @@ export default function InvoiceDetailsCard({ invoice, contractId, explainer }: P
         </span>
         <InvoiceFacts invoice={invoice} />
         {invoice.isPdfDownloadAllowed && <PdfDownloadButton link={invoice.pdfLink} />}
+        {actions}
       </DetailBox>
       {explainer}
       {details.length > 0 && (

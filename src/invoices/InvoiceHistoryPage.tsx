@@ -7,6 +7,7 @@ import { useLayout } from '../shell/layout';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import PrintHeading from '../ui/PrintHeading';
 import ShowMore from '../ui/ShowMore';
 import { usePagedList } from '../ui/usePagedList';
 import { useInvoiceList } from './endpoints/invoiceList';
@@ -14,6 +15,7 @@ import HistoryExportButton from './HistoryExportButton';
 import InvoiceHistoryItem from './InvoiceHistoryItem';
 import InvoicesHeaderTitle from './InvoicesHeaderTitle';
 import InvoicesMenu from './InvoicesMenu';
+import SpendingSection from './SpendingSection';
 import styles from './InvoiceParts.module.css';
 
 export default function InvoiceHistoryPage() {
@@ -29,11 +31,17 @@ export default function InvoiceHistoryPage() {
   const lists = useMemo(() => buildHistoryFilters(records), [records]);
   const views = useMemo(() => historyViews(records, (record) => record.invoiceDate), [records]);
   // The chips answer at once; the list follows in the next frame.
-  const { records: shown, groups } = views(useDeferredValue(company), useDeferredValue(contract));
+  const shownCompany = useDeferredValue(company);
+  const shownContract = useDeferredValue(contract);
+  const { records: shown, groups } = views(shownCompany, shownContract);
   const page = usePagedList(shown.length, shown);
   const lang = storedLanguage();
   // The empty line waits for both loads, so it never names the wrong reason first.
   const settled = list.data !== undefined && !top.loading;
+  const filterLine = t('print.filter', {
+    company: lists.companies.find((entry) => entry.identifier === shownCompany)?.displayName ?? t('print.allSuppliers'),
+    contract: lists.contracts.find((entry) => entry.identifier === shownContract)?.displayName ?? t('filter.allContracts'),
+  });
 
   return (
     <PageFrame bell menu={<InvoicesMenu selected="history" />} width="wide" headerStart={<InvoicesHeaderTitle top={top.data} />}>
@@ -41,7 +49,9 @@ export default function InvoiceHistoryPage() {
       <LoadingBlock error={list.failed} loading={list.loading} />
       {history && (
         <>
+          <PrintHeading title={t('invoice.history')} detail={filterLine} />
           <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
+          <SpendingSection records={shown} suppliers={lists.companies} />
           <HistoryExportButton records={shown} />
           {firstOfGroups(groups, page.shown).map((group, index) => {
             const heading = monthGroupHeading(group, lang);

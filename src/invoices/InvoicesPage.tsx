@@ -2,10 +2,14 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCompanyList } from '../contracts/endpoints/companyList';
 import { useDashboardTop } from '../dashboard/endpoints/dashboardTop';
+import { localDay } from '../shell/days';
 import { useLayout } from '../shell/layout';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import CompanyFilterBar from './CompanyFilterBar';
+import DueCalendarLink from './DueCalendarLink';
+import { dueEntries } from './dueCalendar';
+import styles from './DetailActions.module.css';
 import InvoiceGroupList from './InvoiceGroupList';
 import InvoicesHeaderTitle from './InvoicesHeaderTitle';
 import InvoicesMenu from './InvoicesMenu';
@@ -26,6 +30,7 @@ export default function InvoicesPage() {
   const listed = useDeferredValue(company);
   const shown = useMemo(() => groupsOfCompany(groups, listed), [groups, listed]);
   const ready = companies.data !== undefined && list.data !== undefined;
+  const due = useMemo(() => dueEntries(shown, localDay()), [shown]);
 
   return (
     <PageFrame bell menu={<InvoicesMenu selected="invoices" />} width="wide" headerStart={<InvoicesHeaderTitle top={top.data} />}>
@@ -34,6 +39,11 @@ export default function InvoicesPage() {
       {ready && (
         <>
           <CompanyFilterBar companies={filters} onChange={setCompany} />
+          {due.length > 0 && (
+            <div className={styles.listActions}>
+              <DueCalendarLink entries={due} all />
+            </div>
+          )}
           <InvoiceGroupList groups={shown} numberOfContracts={top.data?.numberOfContracts} />
         </>
       )}

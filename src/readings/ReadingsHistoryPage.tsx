@@ -7,6 +7,7 @@ import { useLayout } from '../shell/layout';
 import HistoryFilters from '../ui/HistoryFilters';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
+import PrintHeading from '../ui/PrintHeading';
 import ShowMore from '../ui/ShowMore';
 import { usePagedList } from '../ui/usePagedList';
 import ConsumptionSection from './ConsumptionSection';
@@ -42,6 +43,10 @@ export default function ReadingsHistoryPage() {
     [filtering, allMeters, filtered],
   );
   const lang = storedLanguage();
+  const filterLine = t('print.filter', {
+    company: lists.companies.find((entry) => entry.identifier === shownCompany)?.displayName ?? t('print.allSuppliers'),
+    contract: lists.contracts.find((entry) => entry.identifier === shownContract)?.displayName ?? t('filter.allContracts'),
+  });
 
   const total = page ? totalStillToSend(page.readingTabDetails) : undefined;
   // The empty line waits for the counters, so it never shows one text and then the other.
@@ -50,6 +55,7 @@ export default function ReadingsHistoryPage() {
   const heading = <ReadingsHeading count={total} countKey="indexToReadHistoryCount" />;
   return (
     <PageFrame bell menu={<ReadingsMenu selected="history" />} width="wide" headerStart={heading}>
+      {page && <PrintHeading title={`${t('tabs.index')} · ${t('tabs.history')}`} detail={filterLine} />}
       {layout !== 'phone' && heading}
       <LoadingBlock loading={pageLoad.loading} error={pageLoad.failed} />
       {page && (

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useState } from 'react';
+import { usePrinting } from './usePrinting';
 
 /** A page is a few screens' worth on a phone; drawing it stays well inside one frame budget on a slow one. */
 export const PAGE_SIZE = 50;
@@ -10,18 +10,7 @@ export const PAGE_SIZE = 50;
  */
 export function usePagedList(total: number, listKey: unknown, pageSize = PAGE_SIZE): { shown: number; total: number; more: () => void } {
   const [state, setState] = useState({ key: listKey, limit: pageSize });
-  const [printing, setPrinting] = useState(false);
-  useEffect(() => {
-    // The print layout is taken right after the event: the whole list must be in the document by then.
-    const before = () => flushSync(() => setPrinting(true));
-    const after = () => setPrinting(false);
-    window.addEventListener('beforeprint', before);
-    window.addEventListener('afterprint', after);
-    return () => {
-      window.removeEventListener('beforeprint', before);
-      window.removeEventListener('afterprint', after);
-    };
-  }, []);
+  const printing = usePrinting();
   const limit = Object.is(state.key, listKey) ? state.limit : pageSize;
   return { shown: printing ? total : Math.min(total, limit), total, more: () => setState({ key: listKey, limit: limit + pageSize }) };
 }
