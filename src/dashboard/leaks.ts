@@ -2,9 +2,9 @@ import { meterReadings, monthlyConsumption, type MeterKey } from '../readings/co
 import type { IndexPageData } from '../readings/types';
 
 /** How many times the usual month a month must reach to be named. */
-export const LEAK_FACTOR = 1.5;
+const LEAK_FACTOR = 1.5;
 /** Units above the usual a month must also reach, so that 0.2 against 0.1 m³ says nothing. */
-export const LEAK_FLOOR = 1;
+const LEAK_FLOOR = 1;
 /** Months with a figure among the twelve before, for an average worth comparing with. */
 const USUAL_MONTHS = 3;
 const MOST_LINES = 3;
