@@ -7,18 +7,25 @@ import { describe, expect, test } from 'vitest';
 import { chunkGroups, loaderImport } from './chunkGroups';
 
 test.each([
-  ['a named loader', "const loadHome = () => import('./Home');\nexport const table = { '/home': loadHome, '/other': () => import('./Other') };", './Home'],
-  ['a loader in place', "export const table = { '/other': loadOther, '/home': () => import('./Home') };", './Home'],
-  ['no loader for the path', "export const table = { '/other': () => import('./Other') };", undefined],
-  ['a value that is no loader', "export const table = { '/home': lazy(() => import('./Home')) };", undefined],
-  ['a name that is no loader', "const loadHome = lazy(() => import('./Home'));\nexport const table = { '/home': loadHome };", undefined],
-])('the home loader of a table with %s', (_case, code, expected) => {
-  expect(loaderImport('screens.ts', code, '/home')).toBe(expected);
+  [
+    'a named loader',
+    '/home',
+    "const loadHome = () => import('./Home');\nexport const table = { '/home': loadHome, '/other': () => import('./Other') };",
+    './Home',
+  ],
+  ['a loader in place', '/home', "export const table = { '/other': loadOther, '/home': () => import('./Home') };", './Home'],
+  ['a key that is a name', 'home', "const loadHome = () => import('./Home');\nexport const table = { other: loadOther, home: loadHome };", './Home'],
+  ['a computed key', 'home', "const home = 'home';\nexport const table = { [home]: () => import('./Home') };", undefined],
+  ['no loader for the key', '/home', "export const table = { '/other': () => import('./Other') };", undefined],
+  ['a value that is no loader', '/home', "export const table = { '/home': lazy(() => import('./Home')) };", undefined],
+  ['a name that is no loader', '/home', "const loadHome = lazy(() => import('./Home'));\nexport const table = { '/home': loadHome };", undefined],
+])('the home loader of a table with %s', (_case, key, code, expected) => {
+  expect(loaderImport('screens.ts', code, key)).toBe(expected);
 });
 
 const root = '/r';
 const tableCode =
-  "const loadHome = () => import('../home/HomePage');\nexport const tabScreenLoaders = { '/home': loadHome, '/bills': () => import('../bills/BillsPage') };";
+  "const loadHome = () => import('../home/HomePage');\nexport const tabScreenLoaders = { home: loadHome, bills: () => import('../bills/BillsPage') };";
 
 interface FakeModule {
   imports?: string[];
@@ -44,7 +51,7 @@ async function planned(modules: Record<string, FakeModule>) {
   const { plugin, groups } = chunkGroups({
     root,
     screenTable: 'src/app/screens.ts',
-    homePath: '/home',
+    homeKey: 'home',
     area: 'src/app/Area.tsx',
     ours: (id) => id.startsWith('/r/src/'),
   });
@@ -78,9 +85,9 @@ test.each([
   ['the screen table is gone', (g: Record<string, FakeModule>) => delete g['/r/src/app/screens.ts'], /screen table src\/app\/screens\.ts is not in the build/],
   ['the area is gone', (g: Record<string, FakeModule>) => delete g['/r/src/app/Area.tsx'], /logged-in area src\/app\/Area\.tsx is not in the build/],
   [
-    'the table has no loader for the home path',
-    (g: Record<string, FakeModule>) => (g['/r/src/app/screens.ts'] = { code: tableCode.replace("'/home'", "'/start'") }),
-    /no loader .* for "\/home"/,
+    'the table has no loader for the home key',
+    (g: Record<string, FakeModule>) => (g['/r/src/app/screens.ts'] = { code: tableCode.replace('home:', 'start:') }),
+    /no loader .* for "home"/,
   ],
   ['the home screen is not in the build', (g: Record<string, FakeModule>) => delete g['/r/src/home/HomePage.tsx'], /home screen "..\/home\/HomePage"/],
 ])('the build stops when %s', async (_case, change, message) => {

@@ -11,10 +11,10 @@ type ChunkGroup = Rolldown.CodeSplittingGroup;
 
 export interface ChunkGroupOptions {
   root: string;
-  /** The module whose table maps each tab's path to the loader of its screen. */
+  /** The module whose table maps each tab's route to the loader of its screen. */
   screenTable: string;
-  /** The path a returning user lands on. */
-  homePath: string;
+  /** The table's key for the screen a returning user lands on. */
+  homeKey: string;
   /** The logged-in area that every logged-in screen is drawn in. */
   area: string;
   /** Our own modules; the packages' modules are left to the bundler. */
@@ -29,7 +29,7 @@ const importedBy = (node: ESTree.Node | null | undefined): string | undefined =>
     ? node.body.source.value
     : undefined;
 
-/** What the loader under `key` imports, whether written in the table (`() => import('…')`) or named there. */
+/** What the loader under `key` (a name or a quoted key) imports, whether written in the table (`() => import('…')`) or named there. */
 export function loaderImport(fileName: string, code: string, key: string): string | undefined {
   const loaders = new Map<string, string>();
   let entry: ESTree.Node | undefined;
@@ -39,13 +39,14 @@ export function loaderImport(fileName: string, code: string, key: string): strin
       if (node.id.type === 'Identifier' && source !== undefined) loaders.set(node.id.name, source);
     },
     Property(node) {
-      if (node.key.type === 'Literal' && node.key.value === key) entry = node.value;
+      const name = node.key.type === 'Literal' ? node.key.value : node.key.type === 'Identifier' && !node.computed ? node.key.name : undefined;
+      if (name === key) entry = node.value;
     },
   }).visit(parseSync(fileName, code).program);
   return entry?.type === 'Identifier' ? loaders.get(entry.name) : importedBy(entry);
 }
 
-export function chunkGroups({ root, screenTable, homePath, area, ours }: ChunkGroupOptions): { plugin: Plugin; groups: ChunkGroup[] } {
+export function chunkGroups({ root, screenTable, homeKey, area, ours }: ChunkGroupOptions): { plugin: Plugin; groups: ChunkGroup[] } {
   const tableId = `${root}/${screenTable}`;
   const areaId = `${root}/${area}`;
   const home = new Set<string>();
@@ -58,8 +59,8 @@ export function chunkGroups({ root, screenTable, homePath, area, ours }: ChunkGr
       const table = this.getModuleInfo(tableId);
       if (!table?.code) this.error(`The screen table ${screenTable} is not in the build: the chunk groups cannot find the home screen`);
       if (!this.getModuleInfo(areaId)) this.error(`The logged-in area ${area} is not in the build: the chunk groups cannot find it`);
-      const source = loaderImport(tableId, table.code, homePath);
-      if (source === undefined) this.error(`The screen table ${screenTable} has no loader of the form () => import('…') for "${homePath}"`);
+      const source = loaderImport(tableId, table.code, homeKey);
+      if (source === undefined) this.error(`The screen table ${screenTable} has no loader of the form () => import('…') for "${homeKey}"`);
       const screen = (await this.resolve(source, tableId))?.id;
       if (screen === undefined || !table.dynamicallyImportedIds.includes(screen))
         this.error(`The home screen "${source}" of ${screenTable} is not a module of the build`);

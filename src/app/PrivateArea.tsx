@@ -20,34 +20,37 @@ import {
   SettingsPage,
 } from './screens';
 import { ContractInvoicesPage, CustomAmountPage, InvoiceDetailsPage, InvoiceHistoryPage, InvoicesPage } from './screens';
-import { screen, sharedRoutes, type AppRoute } from './sharedRoutes';
+import { areaRoutes, patterns, routes } from '../shell/routes';
+import { routesOf, screen, sharedScreens, type AppRoute } from './sharedRoutes';
 
 // Before any bell of the logged-in area is drawn.
 registerUnreadSource(useUnreadCount);
 
-/** The logged-in routes; fixed segments stand before parameters of the same length. */
+/** The logged-in routes; a logged-in user on the login route goes on to its return path. */
 export const privateRoutes: AppRoute[] = [
-  { path: '/dashboard', element: screen(<DashboardPage />) },
-  { path: '/invoices', element: screen(<InvoicesPage />) },
-  { path: '/invoices/history', element: screen(<InvoiceHistoryPage />) },
-  { path: '/invoices/:contractId', element: screen(<ContractInvoicesPage />) },
-  { path: '/invoices/detail/:companyId/:id', element: screen(<InvoiceDetailsPage />) },
-  { path: '/invoices/custom-amount/:contractId', element: screen(<CustomAmountPage />) },
-  { path: '/readings', element: screen(<ReadingsPage />) },
-  { path: '/readings/history', element: screen(<ReadingsHistoryPage />) },
-  { path: '/readings/:id', element: screen(<AddReadingPage />) },
-  { path: '/contracts', element: screen(<ContractsPage />) },
-  { path: '/contracts/add', element: screen(<AddContractPage />) },
-  { path: '/contracts/:id', element: screen(<ContractDetailsPage />) },
-  { path: '/notifications', element: screen(<NotificationsPage />) },
-  { path: '/notifications/:id', element: screen(<NotificationDetailsPage />) },
-  { path: '/profile', element: screen(<ProfilePage />) },
-  { path: '/settings', element: screen(<SettingsPage />) },
-  { path: '/more', element: screen(<MoreMenuPage />) },
-  ...sharedRoutes,
-  { path: '/login', element: <LoginRedirect /> },
-  { path: '/login/:returnUrl', element: <LoginRedirect /> },
-  { path: '*', element: <Navigate to="/dashboard" replace /> },
+  ...routesOf(areaRoutes.private, {
+    dashboard: screen(<DashboardPage />),
+    invoices: screen(<InvoicesPage />),
+    invoiceHistory: screen(<InvoiceHistoryPage />),
+    contractInvoices: screen(<ContractInvoicesPage />),
+    invoiceDetail: screen(<InvoiceDetailsPage />),
+    customAmount: screen(<CustomAmountPage />),
+    readings: screen(<ReadingsPage />),
+    readingHistory: screen(<ReadingsHistoryPage />),
+    addReading: screen(<AddReadingPage />),
+    contracts: screen(<ContractsPage />),
+    addContract: screen(<AddContractPage />),
+    contractDetail: screen(<ContractDetailsPage />),
+    notifications: screen(<NotificationsPage />),
+    notificationDetail: screen(<NotificationDetailsPage />),
+    profile: screen(<ProfilePage />),
+    settings: screen(<SettingsPage />),
+    more: screen(<MoreMenuPage />),
+  }),
+  ...routesOf(areaRoutes.shared, sharedScreens),
+  { path: patterns.login, element: <LoginRedirect /> },
+  { path: patterns.loginReturning, element: <LoginRedirect /> },
+  { path: '*', element: <Navigate to={routes.dashboard} replace /> },
 ];
 
 export default function PrivateArea() {

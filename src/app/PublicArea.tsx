@@ -1,18 +1,21 @@
 import { Navigate, Route, Routes, useLocation } from 'react-router';
 import LoginPage from '../accounts/LoginPage';
 import { ConfirmAccountPage, ForgotPasswordPage, PasswordRecoveryPage, RegisterPage } from './screens';
-import { screen, sharedRoutes, type AppRoute } from './sharedRoutes';
+import { areaRoutes, routes } from '../shell/routes';
+import { routesOf, screen, sharedScreens, type AppRoute } from './sharedRoutes';
 
 /** The routes shown while logged out; every other path becomes "/login". */
 export const publicRoutes: AppRoute[] = [
-  { path: '/login', element: screen(<LoginPage />) },
-  { path: '/login/:returnUrl', element: screen(<LoginPage />) },
-  { path: '/register', element: screen(<RegisterPage />) },
-  { path: '/confirm-account/:token', element: screen(<ConfirmAccountPage />) },
-  { path: '/forgot-password', element: screen(<ForgotPasswordPage />) },
-  { path: '/password-recovery/:token', element: screen(<PasswordRecoveryPage />) },
-  ...sharedRoutes,
-  { path: '*', element: <Navigate to="/login" replace /> },
+  ...routesOf(areaRoutes.public, {
+    login: screen(<LoginPage />),
+    loginReturning: screen(<LoginPage />),
+    register: screen(<RegisterPage />),
+    confirmAccount: screen(<ConfirmAccountPage />),
+    forgotPassword: screen(<ForgotPasswordPage />),
+    passwordRecovery: screen(<PasswordRecoveryPage />),
+  }),
+  ...routesOf(areaRoutes.shared, sharedScreens),
+  { path: '*', element: <Navigate to={routes.login} replace /> },
 ];
 
 export default function PublicArea() {

@@ -1,13 +1,26 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy as reactLazy, type ComponentType } from 'react';
+import { loadTexts, type TextPart } from '../shell/i18n';
+import type { TabRoot } from '../shell/routes';
 
 type ScreenModule = { default: ComponentType };
 type ScreenLoader = () => Promise<ScreenModule>;
 
 const preloaded = new Map<ScreenLoader, ScreenModule>();
 
+/** A screen's code together with the catalog texts it may show, asked for at once: neither arrives after the other. */
+function withTexts(load: ScreenLoader): Promise<ScreenModule> {
+  const part: TextPart = load === loadPrivateArea || load === loadDashboard ? 'home' : 'rest';
+  return Promise.all([load(), loadTexts(part)]).then(([module]) => module);
+}
+
 /** Loads a screen's code ahead of its first render, which then draws it at once. */
 export function preload(load: ScreenLoader): Promise<unknown> {
-  return load().then((module) => preloaded.set(load, module));
+  return withTexts(load).then((module) => preloaded.set(load, module));
+}
+
+/** A screen loaded on demand. */
+function lazy(load: ScreenLoader) {
+  return reactLazy(() => withTexts(load));
 }
 
 /**
@@ -16,9 +29,9 @@ export function preload(load: ScreenLoader): Promise<unknown> {
  * 300 ms react-dom keeps after one.
  */
 function ahead(load: ScreenLoader) {
-  return lazy(() => {
+  return reactLazy(() => {
     const module = preloaded.get(load);
-    return module ? ({ then: (resolve: (value: ScreenModule) => void) => resolve(module) } as unknown as Promise<ScreenModule>) : load();
+    return module ? ({ then: (resolve: (value: ScreenModule) => void) => resolve(module) } as unknown as Promise<ScreenModule>) : withTexts(load);
   });
 }
 
@@ -56,13 +69,13 @@ export const DashboardPage = ahead(loadDashboard);
 export const NotificationsPage = lazy(() => import('../dashboard/NotificationsPage'));
 export const NotificationDetailsPage = lazy(() => import('../dashboard/NotificationDetailsPage'));
 
-/** The chunks of the logged-in area's first screens, by path, to start while the login is renewed. */
-export const tabScreenLoaders: Record<string, ScreenLoader> = {
-  '/dashboard': loadDashboard,
-  '/invoices': loadInvoices,
-  '/readings': loadReadings,
-  '/contracts': loadContracts,
-  '/more': loadMore,
+/** The chunks of the logged-in area's first screens, by tab, to start while the login is renewed. */
+export const tabScreenLoaders: Record<TabRoot, ScreenLoader> = {
+  dashboard: loadDashboard,
+  invoices: loadInvoices,
+  readings: loadReadings,
+  contracts: loadContracts,
+  more: loadMore,
 };
 
 /** The logged-in area's routes and frame. */

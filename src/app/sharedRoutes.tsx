@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { patterns, type RouteName, type SharedRoute } from '../shell/routes';
 import ScreenBoundary from './ScreenBoundary';
 import { ComingSoonPage, ContactPage, DocumentPage, HelpPage, PaymentResultPage, ProcessorHandOffPage } from './screens';
 
@@ -10,14 +11,19 @@ export interface AppRoute {
 export const screen = (node: ReactNode) => <ScreenBoundary>{node}</ScreenBoundary>;
 export const soon = () => screen(<ComingSoonPage />);
 
-/** The routes both areas show; matching ignores letter case, so "/faq" reaches "/FAQ". */
-export const sharedRoutes: AppRoute[] = [
-  { path: '/help', element: screen(<HelpPage />) },
-  { path: '/FAQ', element: screen(<DocumentPage doc="faq" />) },
-  { path: '/terms', element: screen(<DocumentPage doc="terms" />) },
-  { path: '/privacy', element: screen(<DocumentPage doc="privacy" />) },
-  { path: '/cookies', element: screen(<DocumentPage doc="cookies" />) },
-  { path: '/contact', element: screen(<ContactPage />) },
-  { path: '/payment/transaction/result', element: screen(<PaymentResultPage />) },
-  { path: '/pay/:contractId/:paymentData', element: screen(<ProcessorHandOffPage />) },
-];
+/** The table's routes of an area, each with the element it draws. */
+export function routesOf<Name extends RouteName>(names: readonly Name[], elements: Record<Name, ReactNode>): AppRoute[] {
+  return names.map((name) => ({ path: patterns[name], element: elements[name] }));
+}
+
+/** What the routes both areas show draw; matching ignores letter case, so "/faq" reaches "/FAQ". */
+export const sharedScreens: Record<SharedRoute, ReactNode> = {
+  help: screen(<HelpPage />),
+  faq: screen(<DocumentPage doc="faq" />),
+  terms: screen(<DocumentPage doc="terms" />),
+  privacy: screen(<DocumentPage doc="privacy" />),
+  cookies: screen(<DocumentPage doc="cookies" />),
+  contact: screen(<ContactPage />),
+  paymentResult: screen(<PaymentResultPage />),
+  processorHandOff: screen(<ProcessorHandOffPage />),
+};

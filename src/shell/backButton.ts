@@ -1,11 +1,7 @@
+import { isLoginPath, tabRootOf } from './routes';
+
 /** What Android's back button does: go back one entry, or leave the app. */
 export type BackAction = 'back' | 'exit';
-
-const tabRoots = ['/dashboard', '/invoices', '/readings', '/contracts', '/more'];
-
-function isLoginPath(path: string): boolean {
-  return path === '/login' || path.startsWith('/login/');
-}
 
 /**
  * A tab root is where the app starts for its user, so back leaves from there, as it does when the
@@ -14,7 +10,6 @@ function isLoginPath(path: string): boolean {
  */
 export function backButtonAction(pathname: string, loggedIn: boolean, canGoBack: boolean): BackAction {
   if (!canGoBack) return 'exit';
-  const path = pathname.toLowerCase().replace(/\/+$/, '') || '/';
-  const atRoot = loggedIn ? tabRoots.includes(path) : isLoginPath(path);
+  const atRoot = loggedIn ? tabRootOf(pathname) !== undefined : isLoginPath(pathname);
   return atRoot ? 'exit' : 'back';
 }

@@ -1,5 +1,5 @@
 import { useLocation } from 'react-router';
-import { parentScreen } from '../shell/parentScreens';
+import { parentScreen } from '../shell/routes';
 import { useLoginState } from '../shell/session';
 
 /** Whether the app itself has an earlier entry in this tab's history to go back to. */
