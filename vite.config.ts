@@ -104,7 +104,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const chunks = chunkGroups({
     root,
     screenTable: 'src/app/screens.ts',
-    homePath: '/dashboard',
+    homeKey: 'dashboard',
     area: 'src/app/PrivateArea.tsx',
     ours: (id) => id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`),
   });

@@ -10,6 +10,7 @@ import { createStore } from '../shell/store';
 import { loadPrivateArea, preload, tabScreenLoaders } from './screens';
 import { loadAhead } from '../shell/useCachedLoader';
 import { DASHBOARD_LOADS } from '../shell/paths';
+import { isPublicOnlyPath, routes, tabRootOf } from '../shell/routes';
 
 export interface RootState {
   status: AppStatus | undefined;
@@ -25,22 +26,17 @@ function update(patch: Partial<RootState>): void {
 }
 
 /** Paths the logged-out area shows itself are not a returning user's: "/login" downloads nothing more. */
-function isLoggedInPath(pathname: string): boolean {
-  const lower = pathname.toLowerCase();
-  return !publicOnlyPrefixes.some((prefix) => lower === prefix || lower.startsWith(`${prefix}/`)) && lower !== '/';
-}
-
-const publicOnlyPrefixes = ['/login', '/register', '/confirm-account', '/forgot-password', '/password-recovery', '/pay', '/payment'];
+const isLoggedInPath = (pathname: string) => !isPublicOnlyPath(pathname) && pathname !== routes.root;
 
 /** Starts loading the logged-in area and the screen of the path, so they are there when the router needs them. */
 function preloadLoggedInArea(pathname: string): void {
   void preload(loadPrivateArea).catch(() => undefined);
-  // "/" leads a logged-in user home.
-  const screen = tabScreenLoaders[homePath(pathname)];
-  if (screen) void preload(screen).catch(() => undefined);
+  const tab = homeTab(pathname);
+  if (tab) void preload(tabScreenLoaders[tab]).catch(() => undefined);
 }
 
-const homePath = (pathname: string) => pathname.toLowerCase().replace(/\/+$/, '') || '/dashboard';
+// "/" leads a logged-in user home.
+const homeTab = (pathname: string) => (pathname.replace(/\/+$/, '') === '' ? 'dashboard' : tabRootOf(pathname));
 
 export const downStatus = (): AppStatus => ({ health: 'DOWN', version: settings.version });
 
@@ -68,7 +64,7 @@ export function startStartup(): void {
       .then(() => {
         preloadLoggedInArea(window.location.pathname);
         // The dashboard's data need not wait for its first render: it is asked for now.
-        if (homePath(window.location.pathname) === '/dashboard') loadAhead(DASHBOARD_LOADS);
+        if (homeTab(window.location.pathname) === 'dashboard') loadAhead(DASHBOARD_LOADS);
       })
       .catch(() => logoutCtx())
       .finally(() => update({ renewing: false }));
