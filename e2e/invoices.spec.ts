@@ -43,7 +43,8 @@ test.describe('the demo account at the phone layout', () => {
 
     // A supplier chip keeps only that supplier's cards; the legend follows what is shown.
     await main(page).getByRole('button', { name: 'Hidro Mureș' }).click();
-    await expect(main(page).getByRole('link')).toHaveCount(
+    // Every link but the one that adds the shown due dates to a calendar is a card.
+    await expect(main(page).getByRole('link').filter({ hasNotText: 'to calendar' })).toHaveCount(
       await main(page)
         .getByRole('link', { name: /Hidro Mureș/ })
         .count(),

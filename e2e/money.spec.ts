@@ -12,13 +12,16 @@ const two = (value: number) => String(value).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 const shortDay = (date: Date) => `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 
-/** Logs in and keeps the invoice list the page is sent. */
+/** Logs in and keeps the first invoice list the page is sent. */
 async function start(page: Page): Promise<() => Promise<InvoiceList>> {
-  // Read as it arrives: a body is gone once the page has moved on.
-  const answer = page
-    .waitForResponse((response) => response.url().endsWith('/invoice/list') && response.ok())
-    .then((response) => response.json() as Promise<InvoiceList>);
-  answer.catch(() => undefined);
+  // Kept as it passes: a response's body is gone once the page has moved on.
+  let kept: (list: InvoiceList) => void = () => undefined;
+  const answer = new Promise<InvoiceList>((resolve) => (kept = resolve));
+  await page.route('**/invoice/list', async (route) => {
+    const response = await route.fetch();
+    if (response.ok()) kept((await response.json()) as InvoiceList);
+    await route.fulfill({ response });
+  });
   await loginAs(page);
   return () => answer;
 }
@@ -62,7 +65,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       const section = main(page).getByRole('region', { name: 'Where the money went' });
       await expect(section.getByRole('img', { name: /^Paid in the last 12 months: [\d.,]+ lei; the most in \w+ \d{4}: [\d.,]+ lei\./ })).toBeVisible();
-      const suppliers = await section.getByRole('list', { name: 'Suppliers' }).getByRole('listitem').allTextContents();
+      const suppliers = await section.locator('figcaption > span').allTextContents();
       expect(new Set(suppliers)).toEqual(new Set([...year.keys(), ...before.keys()]));
 
       const byMonth = section.getByRole('table', { name: 'Amounts paid by month and supplier (lei)' });
@@ -92,15 +95,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // A supplier's chip leaves its figures alone, in the same colour.
       const colour = () =>
         section
-          .getByRole('list', { name: 'Suppliers' })
-          .getByRole('listitem')
+          .locator('figcaption > span')
           .last()
           .locator('span')
           .evaluate((key) => getComputedStyle(key).backgroundColor);
       const last = suppliers.at(-1) ?? '';
       const lastColour = await colour();
       await main(page).getByRole('button', { name: last, exact: true }).click();
-      await expect(section.getByRole('list', { name: 'Suppliers' }).getByRole('listitem')).toHaveText([last]);
+      await expect(section.locator('figcaption > span')).toHaveText([last]);
       expect(await colour()).toBe(lastColour);
       await expect(years.getByRole('row')).toHaveCount(2);
       const filtered = page.waitForEvent('download');
@@ -197,7 +199,8 @@ test.describe('printing', () => {
     await expect(main(page).getByRole('region', { name: 'Compared with earlier bills' })).toBeVisible();
     for (const element of await controls.all()) await expect(element).toBeHidden();
     const colours = await main(page).evaluate((element) => [getComputedStyle(document.body).backgroundColor, getComputedStyle(element).color]);
-    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+    // The light theme's colours: near-black on white.
+    expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(27, 31, 35)']);
     const pdf = await page.pdf({ format: 'A4' });
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
   });

@@ -91,15 +91,14 @@ export default function SpendingChart({ figures, monthName }: Props) {
           })}
         </svg>
       </div>
-      <figcaption>
-        <ul className={styles.legend} aria-label={t('spending.legend')}>
-          {figures.suppliers.map((supplier) => (
-            <li key={supplier.companyId}>
-              <span className={styles.key} style={{ background: palettePaint(paletteColor(supplier.position)) }} aria-hidden="true" />
-              {supplier.name}
-            </li>
-          ))}
-        </ul>
+      {/* A line of names rather than a list: the screen's list items are its invoices. */}
+      <figcaption className={styles.legend}>
+        {figures.suppliers.map((supplier) => (
+          <span key={supplier.companyId} className={styles.entry}>
+            <span className={styles.key} style={{ background: palettePaint(paletteColor(supplier.position)) }} aria-hidden="true" />
+            {supplier.name}
+          </span>
+        ))}
       </figcaption>
     </figure>
   );

@@ -7,6 +7,7 @@ import { useLayout } from '../shell/layout';
 import { saveFile } from '../shell/platform';
 import { showErrorMessage } from '../shell/toast';
 import Button from '../ui/Button';
+import { usePrinting } from '../ui/usePrinting';
 import ConsumptionChart from './ConsumptionChart';
 import ConsumptionTable from './ConsumptionTable';
 import { consumptionCsv, meterReadings, monthlyConsumption, type DatedReading, type MeterSummary } from './consumption';
@@ -28,6 +29,7 @@ const meterLabel = (meter: MeterSummary) => `${meter.meterSerial} - ${meter.comp
 export default function ConsumptionSection({ page, meters }: Props) {
   const { t } = useTranslation();
   const { layout } = useLayout();
+  const printing = usePrinting();
   const selectId = useId();
   const titleId = useId();
   // A link may name the meter to open on (the dashboard's leak lines do).
@@ -80,7 +82,7 @@ export default function ConsumptionSection({ page, meters }: Props) {
         <>
           <ConsumptionChart table={table} meter={meter.meterSerial} monthName={monthName} />
           <p className={styles.note}>{t('consumption.gapNote')}</p>
-          {layout === 'phone' ? (
+          {layout === 'phone' && !printing ? (
             // On the phone the readings the screen is named for come first; the figures are a tap away.
             <details className={styles.disclosure}>
               <summary>{t('consumption.showTable')}</summary>
