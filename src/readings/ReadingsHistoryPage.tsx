@@ -11,7 +11,7 @@ import PrintHeading from '../ui/PrintHeading';
 import ShowMore from '../ui/ShowMore';
 import { usePagedList } from '../ui/usePagedList';
 import ConsumptionSection from './ConsumptionSection';
-import { metersOf, sameMeter } from './consumption';
+import { metersAmong, metersOf } from './consumption';
 import ReadingsHeading from './ReadingsHeading';
 import ReadingsHistoryGroup from './ReadingsHistoryGroup';
 import ReadingsMenu from './ReadingsMenu';
@@ -38,10 +38,7 @@ export default function ReadingsHistoryPage() {
   const listPage = usePagedList(filtered.length, filtered);
   const allMeters = useMemo(() => (page ? metersOf(page) : []), [page]);
   const filtering = shownCompany !== ALL_COMPANIES || shownContract !== ALL_CONTRACTS;
-  const meters = useMemo(
-    () => (filtering ? allMeters.filter((meter) => filtered.some((entry) => sameMeter(entry, meter))) : allMeters),
-    [filtering, allMeters, filtered],
-  );
+  const meters = useMemo(() => (filtering ? metersAmong(allMeters, filtered) : allMeters), [filtering, allMeters, filtered]);
   const lang = storedLanguage();
   const filterLine = t('print.filter', {
     company: lists.companies.find((entry) => entry.identifier === shownCompany)?.displayName ?? t('print.allSuppliers'),

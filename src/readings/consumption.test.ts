@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { consumptionCsv, meterReadings, metersOf, monthlyConsumption, type DatedReading } from './consumption';
+import { consumptionCsv, meterReadings, metersAmong, metersOf, monthlyConsumption, sameMeter, type DatedReading, type MeterKey } from './consumption';
 import { meter, on, readingContract } from './readings.fixture';
 import type { IndexPageData, ReadingHistoryEntry } from './types';
 
@@ -112,6 +112,56 @@ describe("a meter's readings", () => {
   test('readings in another unit than the latest are left out', () => {
     const data = page([entry('2025-03-18', 14, { indexUnit: 'kWh' }), entry('2025-02-17', 120)]);
     expect(meterReadings(data, { contractNumber: '1000001', meterSerial: 'A1' })).toEqual([{ day: on('2025-03-18'), value: 14, unit: 'kWh' }]);
+  });
+});
+
+describe('meters found by key give what a scan of every reading gives', () => {
+  // Serials that repeat across contracts, contract numbers that repeat across serials, a meter only on the
+  // reading screen, one only in the history, and one of each with no readings.
+  const data: IndexPageData = {
+    historyTabDetails: {
+      companies: [],
+      details: [
+        entry('2025-03-18', 140),
+        entry('2025-03-10', 50, { meterSerial: 'B2' }),
+        entry('2025-02-18', 120),
+        entry('2025-02-10', 600, { contractNumber: '1000002' }),
+        entry('2025-01-10', 580, { contractNumber: '1000002' }),
+        entry('2025-02-11', 30, { contractNumber: '1000003', meterSerial: 'B2' }),
+      ],
+    },
+    readingTabDetails: [
+      readingContract({
+        contractMeterData: [meter(), meter({ meterId: 2, meterSerial: 'C3', readings: [{ value: 9, unit: 'mc', readingDate: '2025-03-01' }] })],
+      }),
+      readingContract({ contractId: 11, contractNumber: '1000002', contractMeterData: [meter({ meterId: 4, readings: [] })] }),
+      readingContract({ contractId: 12, contractNumber: '1000004', contractMeterData: [meter({ meterId: 5, meterSerial: 'B2' })] }),
+    ],
+  };
+  /** The readings as sent, by scanning every entry and every meter for the one asked for. */
+  const scanned = (key: MeterKey) => [
+    ...data.historyTabDetails.details.filter((e) => sameMeter(e, key)).map((e) => e.readingDate),
+    ...data.readingTabDetails.flatMap((c) =>
+      c.contractMeterData
+        .filter((m) => sameMeter({ contractNumber: c.contractNumber, meterSerial: m.meterSerial }, key))
+        .flatMap((m) => m.readings.map((r) => r.readingDate)),
+    ),
+  ];
+  const keys = ['1000001/A1', '1000001/B2', '1000001/C3', '1000002/A1', '1000003/B2', '1000004/B2', '1000003/A1', '9/A1'];
+
+  test.each(keys)('%s', (key) => {
+    const [contractNumber = '', meterSerial = ''] = key.split('/');
+    const found = meterReadings(data, { contractNumber, meterSerial });
+    const expected = new Set(scanned({ contractNumber, meterSerial }).map((date) => on(date.slice(0, 10))));
+    expect(found.map((r) => r.day)).toEqual([...expected].sort((a, b) => a - b));
+  });
+
+  test('the meters, in order of first appearance, and those the entries of a filter are of', () => {
+    const names = (meters: MeterKey[]) => meters.map((m) => `${m.contractNumber}/${m.meterSerial}`);
+    const all = metersOf(data);
+    expect(names(all)).toEqual(['1000001/A1', '1000001/B2', '1000002/A1', '1000003/B2', '1000001/C3', '1000004/B2']);
+    const some = data.historyTabDetails.details.filter((e) => e.meterSerial === 'B2');
+    expect(names(metersAmong(all, some))).toEqual(names(all.filter((m) => some.some((e) => sameMeter(e, m)))));
   });
 });
 

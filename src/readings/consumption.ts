@@ -45,11 +45,36 @@ export interface ConsumptionTable {
 
 export const sameMeter = (a: MeterKey, b: MeterKey) => a.contractNumber === b.contractNumber && a.meterSerial === b.meterSerial;
 
+/** Values by meter, found without a scan: a large account has hundreds of meters and thousands of readings. */
+class ByMeter<T> {
+  private readonly contracts = new Map<string, Map<string, T>>();
+
+  get(meter: MeterKey): T | undefined {
+    return this.contracts.get(meter.contractNumber)?.get(meter.meterSerial);
+  }
+
+  set(meter: MeterKey, value: T): void {
+    let serials = this.contracts.get(meter.contractNumber);
+    if (!serials) this.contracts.set(meter.contractNumber, (serials = new Map()));
+    serials.set(meter.meterSerial, value);
+  }
+}
+
+/** The meters of `meters` that some entry is of, in their order. */
+export function metersAmong<T extends MeterKey>(meters: readonly T[], entries: readonly MeterKey[]): T[] {
+  const seen = new ByMeter<true>();
+  for (const entry of entries) seen.set(entry, true);
+  return meters.filter((meter) => seen.get(meter));
+}
+
 /** Every meter that has readings in the history or on the reading screen, in order of first appearance. */
 export function metersOf(page: IndexPageData): MeterSummary[] {
   const meters: MeterSummary[] = [];
+  const known = new ByMeter<true>();
   const add = (meter: MeterSummary) => {
-    if (!meters.some((known) => sameMeter(known, meter))) meters.push(meter);
+    if (known.get(meter)) return;
+    known.set(meter, true);
+    meters.push(meter);
   };
   for (const entry of page.historyTabDetails.details)
     add({
@@ -70,20 +95,42 @@ export function metersOf(page: IndexPageData): MeterSummary[] {
   return meters;
 }
 
+interface RawReading {
+  date: string;
+  value: unknown;
+  unit: string;
+}
+
+const rawByPage = new WeakMap<IndexPageData, ByMeter<RawReading[]>>();
+
+/** Each meter's readings as sent, the history's first, then the reading screen's: sorted out once per answer. */
+function rawReadings(page: IndexPageData): ByMeter<RawReading[]> {
+  let byMeter = rawByPage.get(page);
+  if (byMeter) return byMeter;
+  const found = new ByMeter<RawReading[]>();
+  const add = (meter: MeterKey, reading: RawReading) => {
+    const list = found.get(meter);
+    if (list) list.push(reading);
+    else found.set(meter, [reading]);
+  };
+  for (const entry of page.historyTabDetails.details) add(entry, { date: entry.readingDate, value: entry.indexValue, unit: entry.indexUnit });
+  for (const contract of page.readingTabDetails)
+    for (const own of contract.contractMeterData) {
+      const meter = { contractNumber: contract.contractNumber, meterSerial: own.meterSerial };
+      for (const reading of own.readings) add(meter, { date: reading.readingDate, value: reading.value, unit: reading.unit });
+    }
+  byMeter = found;
+  rawByPage.set(page, byMeter);
+  return byMeter;
+}
+
 /**
  * A meter's readings from the history and from the reading screen, oldest first: one per day (the
  * highest, as an index only grows within a day), in the unit of the latest reading. What cannot be
  * read as a date and a number is left out.
  */
 export function meterReadings(page: IndexPageData, meter: MeterKey): DatedReading[] {
-  const raw: { date: string; value: unknown; unit: string }[] = [];
-  for (const entry of page.historyTabDetails.details)
-    if (sameMeter(entry, meter)) raw.push({ date: entry.readingDate, value: entry.indexValue, unit: entry.indexUnit });
-  for (const contract of page.readingTabDetails)
-    for (const own of contract.contractMeterData)
-      if (sameMeter({ contractNumber: contract.contractNumber, meterSerial: own.meterSerial }, meter))
-        for (const reading of own.readings) raw.push({ date: reading.readingDate, value: reading.value, unit: reading.unit });
-
+  const raw = rawReadings(page).get(meter) ?? [];
   const byDay = new Map<number, DatedReading>();
   for (const { date, value, unit } of raw) {
     const day = dayOf(date);

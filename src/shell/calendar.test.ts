@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { calendarText } from './calendar';
+import { calendarText, fold } from './calendar';
 import { dayNumber } from './days';
 
 test('several events in one calendar, each with its own reminder days before its start', () => {
@@ -31,4 +31,38 @@ test('several events in one calendar, each with its own reminder days before its
   ]);
   expect(lines).toContain('DTEND;VALUE=DATE:20270101');
   expect(lines.slice(-2)).toEqual(['END:VCALENDAR', '']);
+});
+
+/** Folding by each character's encoded length, as the writer first did it. */
+function foldedByEncoder(line: string): string {
+  const encoder = new TextEncoder();
+  const parts: string[] = [];
+  let current = '';
+  let size = 0;
+  for (const char of line) {
+    const octets = encoder.encode(char).length;
+    if (size + octets > (parts.length === 0 ? 75 : 74)) {
+      parts.push(current);
+      current = '';
+      size = 0;
+    }
+    current += char;
+    size += octets;
+  }
+  parts.push(current);
+  return parts.join('\r\n ');
+}
+
+test.each([
+  ['empty', ''],
+  ['short', 'SUMMARY:Gaz'],
+  ['exactly 75 octets', 'D'.repeat(75)],
+  ['76 octets', 'D'.repeat(76)],
+  ['two-octet letters across the limit', `DESCRIPTION:${'ș'.repeat(100)}`],
+  ['three-octet signs', `SUMMARY:${'€'.repeat(60)}`],
+  ['four-octet signs, two code units each', `SUMMARY:${'💧'.repeat(40)}`],
+  ['a lone surrogate', `SUMMARY:${'a'.repeat(70)}\ud800${'b'.repeat(10)}`],
+  ['mixed', `DESCRIPTION:Apă Someș, 12,50 lei € 💧 ${'ă'.repeat(30)}${'x'.repeat(90)}`],
+])('folds a line as its encoded length says: %s', (_, line) => {
+  expect(fold(line)).toBe(foldedByEncoder(line));
 });

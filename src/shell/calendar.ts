@@ -27,26 +27,30 @@ export function escapeText(value: string): string {
     .replace(/\r\n|\r|\n/g, '\\n');
 }
 
-const encoder = new TextEncoder();
+/** A character's length in UTF-8, from its code point. */
+const octetsOf = (point: number) => (point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4);
 
 /** Lines longer than 75 octets continue on lines that start with a blank, never inside a character. */
-function fold(line: string): string {
+export function fold(line: string): string {
+  // Most lines are short: no line of 25 characters or fewer can pass 75 octets.
+  if (line.length <= 25) return line;
   const parts: string[] = [];
-  let current = '';
+  let start = 0;
   let size = 0;
-  for (const char of line) {
-    const octets = encoder.encode(char).length;
+  for (let at = 0; at < line.length;) {
+    const point = line.codePointAt(at) ?? 0;
+    const octets = octetsOf(point);
     // Continuation lines lose one octet to their leading blank.
     const limit = parts.length === 0 ? 75 : 74;
     if (size + octets > limit) {
-      parts.push(current);
-      current = '';
+      parts.push(line.slice(start, at));
+      start = at;
       size = 0;
     }
-    current += char;
     size += octets;
+    at += point > 0xffff ? 2 : 1;
   }
-  parts.push(current);
+  parts.push(line.slice(start));
   return parts.join('\r\n ');
 }
 

@@ -109,20 +109,29 @@ async function readText(response: Response, signal: AbortSignal): Promise<string
   const reader = response.body.getReader();
   const stop = () => void reader.cancel().catch(() => undefined);
   signal.addEventListener('abort', stop, { once: true });
-  const decoder = new TextDecoder();
-  let text = '';
+  // The chunks are kept as bytes and decoded once: a large answer is then one flat string, which the
+  // JSON parser reads without first joining thousands of pieces.
+  const chunks: Uint8Array[] = [];
   let size = 0;
   try {
     for (;;) {
       const { done, value } = await reader.read();
-      if (done) return text + decoder.decode();
+      if (done) break;
       size += value.byteLength;
       if (size > MAX_ANSWER_BYTES) {
         stop();
         throw new Refused('Answer over the size limit');
       }
-      text += decoder.decode(value, { stream: true });
+      chunks.push(value);
     }
+    if (chunks.length === 1 && chunks[0]) return new TextDecoder().decode(chunks[0]);
+    const bytes = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return new TextDecoder().decode(bytes);
   } finally {
     signal.removeEventListener('abort', stop);
   }

@@ -292,6 +292,27 @@ describe('time and size limits', () => {
     } else expect(result).toBe('answered');
   });
 
+  test.each([
+    ['in one chunk', [Infinity]],
+    ['a byte at a time', [1]],
+    ['split inside its two- and four-octet characters', [13, 1, 2, 3]],
+  ])('an answer fed %s is read whole', async (_, sizes) => {
+    const body = { name: 'Apă Someș 💧', list: Array.from({ length: 20 }, (__, i) => `ș${i}`) };
+    const bytes = new TextEncoder().encode(JSON.stringify(body));
+    const chunks: Uint8Array[] = [];
+    for (let at = 0, i = 0; at < bytes.length; i += 1) {
+      const size = Math.min(bytes.length - at, sizes[i % sizes.length] ?? 1);
+      chunks.push(bytes.slice(at, at + size));
+      at += size;
+    }
+    const fed = fedAnswer(chunks[Symbol.iterator]());
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => fed.response),
+    );
+    expect(await publicClient.get('/a')).toEqual(body);
+  });
+
   test('the repetition after a renewal has the same limits', async () => {
     const answers = [
       () => new Response(JSON.stringify({ message: 'EXPECTED_AUTHENTICATED_USER' }), { status: 401 }),
