@@ -113,3 +113,28 @@ test.describe('no empty chrome', () => {
     });
   });
 });
+
+test.describe('on the phone with the cookie banner up', () => {
+  test.use({ viewport: VIEWPORTS.phone, cookiesAccepted: false });
+
+  test('the tab bar and the last control of a screen stay usable', async ({ page }) => {
+    await loginAs(page);
+    await expect(banner(page)).toBeVisible();
+    const tabs = page.getByRole('navigation', { name: 'Main navigation' });
+    await expect(tabs).toBeVisible();
+    // The banner moves above the tab bar once the logged-in area has drawn it.
+    await expect
+      .poll(async () => {
+        const [bannerBox, tabsBox] = await Promise.all([banner(page).boundingBox(), tabs.boundingBox()]);
+        return bannerBox !== null && tabsBox !== null && bannerBox.y + bannerBox.height <= tabsBox.y;
+      })
+      .toBe(true);
+    await tabs.getByRole('button', { name: 'More' }).click();
+    await page.waitForURL('**/more');
+    await page.goto('/profile');
+    const remove = page.getByRole('button', { name: 'Delete account' });
+    await remove.scrollIntoViewIfNeeded();
+    await remove.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+});

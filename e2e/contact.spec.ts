@@ -195,3 +195,42 @@ for (const layout of ['phone', 'desktop'] as const) {
     });
   });
 }
+
+test.describe('texts as long as the backend takes them', () => {
+  const counter = (page: Page) => page.getByTestId('message-counter');
+
+  test('typing past the limit stops at it, in the name and the message', async ({ page }) => {
+    await page.goto('/contact');
+    for (const [field, limit] of [
+      [nameField(page), 200],
+      [messageField(page), 5000],
+    ] as const) {
+      await field.fill('a'.repeat(limit - 1));
+      await field.pressSequentially('bcd');
+      await expect(field).toHaveValue(`${'a'.repeat(limit - 1)}b`);
+    }
+  });
+
+  test('near its limit the message shows what is left, and announces it once typing pauses', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/contact');
+    const status = page.getByRole('status').filter({ hasText: /characters? left/ });
+    await messageField(page).fill('a'.repeat(4499));
+    await expect(counter(page)).toHaveCount(0);
+
+    await messageField(page).pressSequentially('bc');
+    await expect(counter(page)).toHaveText('499 characters left');
+    await expect(status).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(status).toHaveText('499 characters left');
+
+    await messageField(page).fill('a'.repeat(4999));
+    await expect(counter(page)).toHaveText('1 character left');
+    await messageField(page).pressSequentially('xy');
+    await expect(counter(page)).toHaveText('0 characters left');
+    await expect(status).toHaveText('499 characters left');
+    await page.clock.runFor(1000);
+    await expect(status).toHaveText('0 characters left');
+    await expect(messageField(page)).toHaveAttribute('aria-describedby', (await status.getAttribute('id')) ?? '');
+  });
+});

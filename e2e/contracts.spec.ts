@@ -519,3 +519,36 @@ for (const layout of ['phone', 'desktop'] as const) {
     await expectNoA11yViolations(page, 'removal confirmation');
   });
 }
+
+test('Enter in the new e-invoice address field adds the address and sends nothing', async ({ page, backend }) => {
+  const updates: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v2/contract/update')) updates.push(request);
+  });
+  await loginAs(page);
+  const id = contractId(backend, '1000001');
+  await page.goto(`/contracts/${id}`);
+  const address = main(page).getByLabel('Add email address');
+  const chip = (name: string) => main(page).getByRole('button', { name: `Remove ${name}` });
+
+  await address.fill('nou@exemplu.ro');
+  await address.press('Enter');
+  await expect(chip('nou@exemplu.ro')).toBeVisible();
+  await expect(address).toHaveValue('');
+  expect(updates).toEqual([]);
+
+  await address.fill('not an address');
+  await address.press('Enter');
+  await expect(toast(page, 'err.EMAIL_NOT_VALID')).toContainText('The email is not valid');
+  await expect(address).toHaveValue('not an address');
+  expect(updates).toEqual([]);
+  await expect(page).toHaveURL(new RegExp(`/contracts/${id}$`));
+
+  // Saving is what sends, once, with the address added by Enter: no earlier request was on its way.
+  await address.fill('');
+  const update = page.waitForRequest('**/v2/contract/update');
+  await main(page).getByRole('button', { name: 'Save' }).click();
+  expect((await update).postDataJSON()).toMatchObject({ contractElectronicInvoice: { electronicInvoiceEmails: expect.arrayContaining(['nou@exemplu.ro']) } });
+  await page.waitForURL('**/contracts');
+  expect(updates).toHaveLength(1);
+});

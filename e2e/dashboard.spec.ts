@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { get, login } from '../backend/src/testing';
 import { expect, loginAs, test, VIEWPORTS } from './fixtures';
@@ -305,3 +305,50 @@ for (const layout of ['phone', 'desktop'] as const) {
     await expectNoA11yViolations(page, `dashboard at ${layout}`);
   });
 }
+
+test.describe('the quick actions on the dashboard', () => {
+  const quickActions = (page: Page) => main(page).getByRole('region', { name: 'Quick actions' });
+  const ALWAYS = [/^Contracts/, /^Invoice payment/, /^Invoice history/, /^Contact/];
+  const states: [string, ((route: Route) => Promise<void>) | undefined][] = [
+    ['still loading', undefined],
+    ['failed', (route) => route.fulfill({ status: 500, json: { message: 'GENERIC_ERROR' } })],
+  ];
+  for (const [state, answer] of states) {
+    test(`with the counters ${state}, the four that need no data are there`, async ({ page, hold }) => {
+      const top = hold('**/v2/dashboard/top');
+      await top.ready;
+      if (answer) top.answer(answer);
+      await loginAs(page);
+      for (const name of ALWAYS) await expect(quickActions(page).getByRole('button', { name })).toBeVisible();
+      if (answer) await expect(main(page).getByRole('alert')).toHaveText('Content could not be loaded');
+      else await expect(main(page).getByText('Loading')).toBeVisible();
+      await top.release();
+    });
+  }
+
+  for (const layout of ['phone', 'desktop'] as const) {
+    test(`at the ${layout} layout, the meter-readings row is held while its data loads, so nothing moves when it arrives`, async ({ page, hold }) => {
+      await page.setViewportSize(VIEWPORTS[layout]);
+      const readings = hold('**/v2/index/page/data');
+      await readings.ready;
+      await loginAs(page);
+      await expect(chart(page)).toBeVisible();
+      const contact = quickActions(page).getByRole('button', { name: /^Contact/ });
+      await expect(contact).toBeVisible();
+      // Held, the row is neither seen nor reachable.
+      await expect(quickActions(page).getByRole('button', { name: /^Meter readings/ })).toHaveCount(0);
+      const before = { contact: await contact.boundingBox(), card: await quickActions(page).boundingBox() };
+
+      await readings.release();
+      await expect(quickActions(page).getByRole('button', { name: /^Meter readings/ })).toBeVisible();
+      expect({ contact: await contact.boundingBox(), card: await quickActions(page).boundingBox() }).toEqual(before);
+    });
+  }
+
+  test('a reading answer without contracts to read lets the held row go', async ({ page }) => {
+    await page.route('**/v2/index/page/data', (route) => route.fulfill({ json: { readingTabDetails: [], historyTabDetails: { companies: [], details: [] } } }));
+    await loginAs(page);
+    await expect(quickActions(page).getByRole('listitem')).toHaveCount(4);
+    await expect(quickActions(page).getByRole('button', { name: /^Meter readings/ })).toHaveCount(0);
+  });
+});

@@ -123,3 +123,25 @@ test.describe('the first Tab stop', () => {
     expect(ring).toBe('solid 3px');
   });
 });
+
+test.describe('on the phone', () => {
+  test.use({ viewport: VIEWPORTS.phone });
+
+  test('a back link that goes back in history shows only where the app has somewhere to go back to', async ({ page }) => {
+    await loginAs(page);
+    await page.goto('/help');
+    await expect(page.getByRole('heading', { level: 1, name: 'Help' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Terms and conditions' }).click();
+    await page.waitForURL('**/terms');
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForURL('**/help');
+  });
+
+  test('logged out, a screen opened directly leads back to the login', async ({ page }) => {
+    await page.goto('/help');
+    await expect(page.getByRole('heading', { level: 1, name: 'Help' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForURL('**/login');
+  });
+});
