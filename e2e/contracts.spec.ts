@@ -466,6 +466,9 @@ test.describe('malformed answers', () => {
       if (shows === 'entry') {
         await expect(main(page).getByRole('heading', { level: 1, name: 'Contract details' })).toBeVisible();
         await expect(main(page).getByRole('checkbox', { name: 'Printed invoice by post' })).toHaveAttribute('aria-checked', 'true');
+      } else if (shows === 'empty') {
+        await expect(main(page).getByRole('heading', { level: 1, name: 'Page not found' })).toBeVisible();
+        await expect(main(page).getByRole('link', { name: 'Back' })).toHaveAttribute('href', '/contracts');
       } else {
         await expect(main(page).getByText('Loading')).toBeVisible();
       }

@@ -174,17 +174,17 @@ test('the details show the whole content with its line breaks; deleting there le
   await expect(cards(page).filter({ hasText: 'Avarie pe rețea' })).toHaveCount(0);
 });
 
-test('a notification that is not in the list keeps the details on the loading form', async ({ page }) => {
+test('a notification that is not in the list is not found, with the way back to the list', async ({ page }) => {
   await loginAs(page);
   for (const path of ['/notifications/999999', '/notifications/abc']) {
-    const list = page.waitForResponse((answer) => answer.url().endsWith('/v2/dashboard/top'));
     await page.goto(path);
-    await expect(main(page).getByRole('status')).toHaveText('Loading');
-    // The list has arrived and two frames were drawn since: the screen shows what it made of it.
-    await (await list).finished();
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await expect(main(page).getByRole('status')).toHaveText('Loading');
+    await expect(main(page).getByRole('heading', { level: 1, name: 'Page not found' })).toBeVisible();
+    await expect(main(page).getByText('The page you are looking for does not exist or has been moved.')).toBeVisible();
+    await expect(main(page).getByRole('status').filter({ hasText: 'Loading' })).toHaveCount(0);
   }
+  await main(page).getByRole('link', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(cards(page).first()).toBeVisible();
 });
 
 test("opening the last unread notification clears the bell's dot", async ({ page, backend, forbid }) => {

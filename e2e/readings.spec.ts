@@ -337,7 +337,7 @@ test.describe('malformed answers never blank a reading screen', () => {
   const nullEntries = JSON.stringify({ readingTabDetails: [null, { contractId: null }], historyTabDetails: { companies: null, details: [null] } });
   const screens: { path: string; failed: string[]; entriesNull: string }[] = [
     { path: '/readings', failed: ['Content could not be loaded'], entriesNull: 'You have no meter assigned for recording readings' },
-    { path: '/readings/1', failed: ['Content could not be loaded'], entriesNull: 'Loading' },
+    { path: '/readings/1', failed: ['Content could not be loaded'], entriesNull: 'Page not found' },
     { path: '/readings/history', failed: ['Content could not be loaded', 'You have no reading history'], entriesNull: 'You have no reading history' },
   ];
 

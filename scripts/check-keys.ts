@@ -124,8 +124,6 @@ export const UNLOOKED_KEYS: readonly string[] = [
   'passwordRecoveryTitle',
   'passwordRecoverySuccess',
   'passwordRecoveryFailed',
-  'notFound.title',
-  'notFound.desc',
   'privacyPolicyShort',
   'suspense.comingSoon',
   'tabs.dashboard',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Icon from '../ui/Icon';
 import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -23,25 +23,12 @@ function isSelected(pathname: string, path: string): boolean {
   return lower === path || lower.startsWith(`${path}/`);
 }
 
-/** Counts the changes of screen, so the top bar's bell reloads whenever another screen is shown. */
-function useScreenChanges(pathname: string): number {
-  const [changes, setChanges] = useState(0);
-  const last = useRef(pathname);
-  useEffect(() => {
-    if (last.current === pathname) return;
-    last.current = pathname;
-    setChanges((count) => count + 1);
-  }, [pathname]);
-  return changes;
-}
-
 /** The logged-in frame: a bottom tab bar on phones, a top bar with logo, links, bell and More elsewhere. */
 export default function TabShell({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const { pathname } = useLocation();
   const { replace } = useNavigation();
-  const screenChanges = useScreenChanges(pathname);
   // The cookie banner stands above the bottom tab bar, whatever its height.
   const bottomTabs = useHeightVariable<HTMLElement>('--bottom-tabs-space', layout === 'phone', 12);
   // A tab change replaces the entry.
@@ -96,7 +83,8 @@ export default function TabShell({ children }: { children: ReactNode }) {
             })}
           </div>
           <div className="top-tabs__end">
-            <NotificationBell trigger={screenChanges} />
+            {/* Drawn anew with each screen, as the screens are, so it loads the counters again. */}
+            <NotificationBell key={pathname} />
             <button
               type="button"
               className={`top-tabs__link ${isSelected(pathname, more.path) ? 'is-selected' : ''}`}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import LoadingBlock from '../ui/LoadingBlock';
+import NotFoundBlock from '../ui/NotFoundBlock';
 import PageFrame from '../ui/PageFrame';
 import CompanyHeader from './CompanyHeader';
 import ContractDetailsBox from './ContractDetailsBox';
@@ -12,18 +13,23 @@ import styles from './Contracts.module.css';
 export default function ContractDetailsPage() {
   const { t } = useTranslation();
   const { id } = useParams<{ id: string }>();
-  const contract = findContract(useContractList().data, id);
+  const contracts = useContractList();
+  const contract = findContract(contracts.data, id);
 
   return (
     <PageFrame back="/contracts" bell>
       {contract === undefined ? (
-        <LoadingBlock loading />
+        contracts.data ? (
+          <NotFoundBlock back="/contracts" />
+        ) : (
+          <LoadingBlock loading />
+        )
       ) : (
         <>
           <h1 className={styles.title}>{t('editContract')}</h1>
           <CompanyHeader company={contract.company} level="h2" />
           <ContractDetailsBox contract={contract} />
-          <ContractSettingsForm key={contract.id} contract={contract} />
+          <ContractSettingsForm contract={contract} />
         </>
       )}
     </PageFrame>

@@ -1,5 +1,6 @@
 import { isEmail } from '../shell/email';
 import { formatDate, formatNumber, parseLocalDate } from '../shell/format';
+import { identifierIn } from '../shell/read';
 import type { Contract, ContractElectronicInvoice } from './endpoints/contractList';
 import type { ContractUpdate, ContractValidation } from './types';
 
@@ -48,11 +49,10 @@ export function hasInvoiceAddress(invoice: ContractElectronicInvoice, address: s
   return invoice.electronicInvoiceEmails.some((entry) => entry.toLowerCase() === wanted);
 }
 
-/** The contract of a "/contracts/:id" path; the id must be a plain decimal number. */
+/** The contract of a "/contracts/:id" path. */
 export function findContract(contracts: readonly Contract[] | null | undefined, idText: string | undefined): Contract | undefined {
-  if (!contracts || idText === undefined || !/^\d+$/.test(idText)) return undefined;
-  const id = Number(idText);
-  return contracts.find((contract) => contract.id === id);
+  const id = identifierIn(idText);
+  return id === undefined ? undefined : contracts?.find((contract) => contract.id === id);
 }
 
 export interface ContractNumbers {

@@ -3,6 +3,7 @@ import { useParams } from 'react-router';
 import { showErrorMessage } from '../shell/toast';
 import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
+import NotFoundBlock from '../ui/NotFoundBlock';
 import PageFrame from '../ui/PageFrame';
 import NotificationCard from './NotificationCard';
 import NotificationDeleteModal from './NotificationDeleteModal';
@@ -15,8 +16,7 @@ import styles from './NotificationsPage.module.css';
 export default function NotificationDetailsPage() {
   const { id } = useParams();
   const { replace } = useNavigation();
-  const [reloads, setReloads] = useState(0);
-  const { data: top, failed, error } = useDashboardTop(reloads);
+  const { data: top, failed, error } = useDashboardTop();
   const [modalOpen, setModalOpen] = useState(false);
   const marked = useRef(new Set<number>());
   const notification = top ? findNotification(top.userNotifications, id) : undefined;
@@ -38,7 +38,6 @@ export default function NotificationDetailsPage() {
   }, [notificationId, unread]);
 
   const { busy, remove } = useNotificationDeletion(() => {
-    setReloads((count) => count + 1);
     setModalOpen(false);
     replace('/notifications');
   });
@@ -60,6 +59,8 @@ export default function NotificationDetailsPage() {
         <div className={styles.details}>
           <NotificationCard notification={notification} onDelete={() => setModalOpen(true)} />
         </div>
+      ) : top ? (
+        <NotFoundBlock back="/notifications" />
       ) : (
         <LoadingBlock loading />
       )}

@@ -16,8 +16,7 @@ import styles from './NotificationsPage.module.css';
 export default function NotificationsPage() {
   const { t } = useTranslation();
   const { replace } = useNavigation();
-  const [reloads, setReloads] = useState(0);
-  const { data: top, failed, error } = useDashboardTop(reloads);
+  const { data: top, failed, error, reload } = useDashboardTop();
   const [tagId, setTagId] = useState(ALL_TAG);
   const [chosen, setChosen] = useState<number>();
 
@@ -26,7 +25,7 @@ export default function NotificationsPage() {
   }, [failed, error]);
 
   const { busy, remove } = useNotificationDeletion(() => {
-    setReloads((count) => count + 1);
+    reload();
     setChosen(undefined);
   });
 

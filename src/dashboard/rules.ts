@@ -1,4 +1,5 @@
 import { formatDate, formatNumber, roundSum, titleCase } from '../shell/format';
+import { identifierIn } from '../shell/read';
 import { paletteColor } from '../ui/chartPalette';
 import type { ContractSummary, DashboardTop, SupplierBalance, UserNotification } from './endpoints/dashboardTop';
 
@@ -139,9 +140,8 @@ export function filterNotifications(notifications: UserNotification[], tag: Noti
 
 /** The notification named by a path segment of decimal digits. */
 export function findNotification(notifications: UserNotification[], segment: string | undefined): UserNotification | undefined {
-  if (!segment || !/^\d+$/.test(segment)) return undefined;
-  const id = Number(segment);
-  return notifications.find((notification) => notification.id === id);
+  const id = identifierIn(segment);
+  return id === undefined ? undefined : notifications.find((notification) => notification.id === id);
 }
 
 const pad = (value: number, length = 2) => String(value).padStart(length, '0');

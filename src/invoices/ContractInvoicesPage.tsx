@@ -1,7 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useParams } from 'react-router';
 import { useNavigation } from '../shell/useNavigation';
+import { identifierIn } from '../shell/read';
 import LoadingBlock from '../ui/LoadingBlock';
+import NotFoundBlock from '../ui/NotFoundBlock';
 import PageFrame from '../ui/PageFrame';
 import ContractHeader from './ContractHeader';
 import ContractInvoiceList from './ContractInvoiceList';
@@ -27,11 +29,9 @@ export interface PaymentSelection {
 export default function ContractInvoicesPage() {
   const { contractId = '' } = useParams();
   const { push } = useNavigation();
-  const [round, setRound] = useState(0);
-  const list = useInvoiceList(round);
-  const reload = useCallback(() => setRound((n) => n + 1), []);
-  const unfinished = useUnfinishedPayment(reload);
-  const group = useMemo(() => list.data?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.data, contractId]);
+  const list = useInvoiceList();
+  const unfinished = useUnfinishedPayment(list.reload);
+  const group = useMemo(() => list.data?.invoiceTabDetails.find((g) => g.contractId === identifierIn(contractId)) ?? null, [list.data, contractId]);
 
   const [payment, setPayment] = useState<PaymentSelection>({ group: null, selection: [], amount: 0 });
   // The payment modal is open while `paymentOpen`; it pays `payment` and closes with setPaymentOpen(false).
@@ -70,7 +70,7 @@ export default function ContractInvoicesPage() {
         </>
       }
     >
-      {!list.failed && <ContractHeader group={group} />}
+      {list.data && !group ? <NotFoundBlock back="/invoices" /> : !list.failed && <ContractHeader group={group} />}
       <LoadingBlock error={list.failed} loading={list.loading} />
       {group && current && (
         <>

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router';
+import { useParams } from 'react-router';
 import { useCompanyList } from '../contracts/endpoints/companyList';
 import { localDay } from '../shell/days';
+import { identifierIn } from '../shell/read';
+import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import PrintHeading from '../ui/PrintHeading';
@@ -12,59 +14,32 @@ import ContractHeader from './ContractHeader';
 import DueCalendarLink from './DueCalendarLink';
 import { dueEntries } from './dueCalendar';
 import InvoiceDetailsCard from './InvoiceDetailsCard';
-import { InvoiceService } from './InvoiceService';
+import { useInvoiceList } from './endpoints/invoiceList';
 import PrintButton from './PrintButton';
 import styles from './DetailActions.module.css';
-import type { Invoice, InvoiceGroup, PaidInvoice } from './types';
-
-interface Found {
-  invoice?: Invoice;
-  /** The group holding the invoice, with the paid history read with it, which the invoice is compared with. */
-  contract?: { group: InvoiceGroup; history: PaidInvoice[] };
-  failed?: boolean;
-}
+import { findInvoice } from './rules';
 
 export default function InvoiceDetailsPage() {
   const params = useParams();
-  const companyId = Number.parseInt(params.companyId ?? '', 10);
-  const invoiceId = Number.parseInt(params.id ?? '', 10);
+  const companyId = identifierIn(params.companyId);
+  const invoiceId = identifierIn(params.id);
+  const addressed = companyId !== undefined && invoiceId !== undefined;
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { replace } = useNavigation();
   const companies = useCompanyList();
-  const [found, setFound] = useState<Found>({});
-
-  useEffect(() => {
-    let live = true;
-    // A screen the user has left must not move them.
-    const leave = () => {
-      if (live) void navigate('/invoices', { replace: true });
-    };
-    setFound({});
-    void (async () => {
-      try {
-        const invoice = await InvoiceService.get(companyId, invoiceId);
-        if (!invoice) return leave();
-        if (live) setFound({ invoice });
-        const contract = await InvoiceService.getInvoiceContract(companyId, invoiceId);
-        if (!contract) return leave();
-        if (live) setFound({ invoice, contract });
-      } catch {
-        if (live) setFound({ failed: true });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [companyId, invoiceId, navigate]);
+  // The list is asked twice: for the invoice, then, once it is there, for its group, with the paid history the invoice is compared with.
+  const first = useInvoiceList(addressed);
+  const invoice = first.data ? (findInvoice(first.data, companyId, invoiceId)?.invoice ?? null) : undefined;
+  const second = useInvoiceList(Boolean(invoice));
+  const contract = second.data ? findInvoice(second.data, companyId, invoiceId) : undefined;
 
   const company = companies.data?.find((entry) => entry.id === companyId);
-  const unknownCompany = companies.data !== undefined && company === undefined;
+  const gone = !addressed || invoice === null || contract === null || (companies.data !== undefined && company === undefined);
   useEffect(() => {
-    if (unknownCompany) void navigate('/invoices', { replace: true });
-  }, [unknownCompany, navigate]);
+    if (gone) replace('/invoices');
+  }, [gone, replace]);
 
-  const failed = found.failed === true || companies.failed;
-  const { invoice, contract } = found;
+  const failed = first.failed || second.failed || companies.failed;
   const due = invoice && contract ? dueEntries([{ ...contract.group, invoices: [invoice] }], localDay()) : [];
   return (
     <PageFrame back="" bell width="wide">
@@ -73,12 +48,12 @@ export default function InvoiceDetailsPage() {
       ) : (
         <>
           {invoice && <PrintHeading title={`${t('invoice.title')} ${invoice.serial} ${invoice.number}`} />}
-          <ContractHeader group={found.contract?.group} />
-          {found.contract && (!company || !found.invoice) && <LoadingBlock loading />}
-          {found.contract && company && found.invoice && (
+          <ContractHeader group={contract?.group} />
+          {contract && (!company || !invoice) && <LoadingBlock loading />}
+          {contract && company && invoice && (
             <InvoiceDetailsCard
-              invoice={found.invoice}
-              contractId={found.contract.group.contractId}
+              invoice={invoice}
+              contractId={contract.group.contractId}
               actions={
                 <div className={styles.actions}>
                   <DueCalendarLink entries={due} />
@@ -87,9 +62,9 @@ export default function InvoiceDetailsPage() {
               }
               explainer={
                 <BillExplainer
-                  bill={{ invoiceDate: found.invoice.invoiceDate, amount: found.invoice.invoiceAmount, details: found.invoice.details }}
-                  contract={contractKeyOfGroup(found.contract.group)}
-                  history={found.contract.history}
+                  bill={{ invoiceDate: invoice.invoiceDate, amount: invoice.invoiceAmount, details: invoice.details }}
+                  contract={contractKeyOfGroup(contract.group)}
+                  history={contract.history}
                 />
               }
             />

@@ -12,6 +12,7 @@ import {
   countPdfAllowed,
   countProcessingMarks,
   customPayLink,
+  findInvoice,
   initialSelection,
   isAmountTooSmall,
   isGroupAmountTooSmall,
@@ -218,4 +219,33 @@ test.each([
   ['an advance payment in processing, no invoices', group([], { customPaymentInProcessingAmount: 50 }), { initiated: false, processing: true }],
 ])('paymentStates: %s', (_, contract, expected) => {
   expect(paymentStates(contract)).toEqual(expected);
+});
+
+describe('findInvoice', () => {
+  // Invoice 11 of supplier 1 appears in two contracts; supplier 4 has an invoice 11 too.
+  const supplier = (id: number) => ({ id, companyShortName: `S${id}`, companyName: '', logoUrl: '' });
+  const group = (contractId: number, companyId: number, ids: number[]) =>
+    invoiceGroup(
+      ids.map((id) => unpaidInvoice(id, { number: `n${id}-${contractId}` })),
+      { contractId, company: supplier(companyId) },
+    );
+  const list = { invoiceTabDetails: [group(100, 1, [10, 11]), group(400, 4, [11]), group(101, 1, [11])], historyTabDetails: { companies: [], details: [] } };
+
+  test.each([
+    ['one match', 1, 10, 'n10-100', 100],
+    ['the last match wins', 1, 11, 'n11-101', 101],
+    ['another supplier', 4, 11, 'n11-400', 400],
+  ])('%s', (_case, company, id, number, contractId) => {
+    const found = findInvoice(list, company, id);
+    expect(found?.invoice.number).toBe(number);
+    expect(found?.group.contractId).toBe(contractId);
+  });
+
+  test.each([
+    ['no company', undefined, 10],
+    ['no invoice', 1, undefined],
+    ['no match', 4, 10],
+  ])('none for %s', (_case, company, id) => {
+    expect(findInvoice(list, company, id)).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { roundSum } from '../shell/format';
-import type { Invoice, InvoiceGroup } from './types';
+import type { Invoice, InvoiceGroup, InvoiceList, PaidInvoice } from './types';
 import { MIN_INVOICE_PAYMENT, MIN_PAYMENT_COMPANY_ID } from './types';
 
 type Invoices = readonly Invoice[] | null | undefined;
@@ -163,4 +163,22 @@ export function unitLabel(um: string): string {
 /** The payment states a contract's page explains: any invoice's, or its partial or advance payment's. */
 export function paymentStates(group: InvoiceGroup): { initiated: boolean; processing: boolean } {
   return { initiated: countInitiatedMarks([group]) > 0, processing: countProcessingMarks([group]) > 0 };
+}
+
+export interface FoundInvoice {
+  group: InvoiceGroup;
+  invoice: Invoice;
+  /** The paid history of the same answer. */
+  history: PaidInvoice[];
+}
+
+/** The invoice of a supplier in a list, with its group; when several match, the last wins. */
+export function findInvoice(list: InvoiceList, companyId: number | undefined, invoiceId: number | undefined): FoundInvoice | null {
+  if (companyId === undefined || invoiceId === undefined) return null;
+  let found: FoundInvoice | null = null;
+  for (const group of list.invoiceTabDetails) {
+    if (group.company.id !== companyId) continue;
+    for (const invoice of group.invoices) if (invoice.id === invoiceId) found = { group, invoice, history: list.historyTabDetails.details };
+  }
+  return found;
 }

@@ -1,6 +1,8 @@
 import { useParams } from 'react-router';
 import { useCompanyList } from '../contracts/endpoints/companyList';
+import { identifierIn } from '../shell/read';
 import LoadingBlock from '../ui/LoadingBlock';
+import NotFoundBlock from '../ui/NotFoundBlock';
 import PageFrame from '../ui/PageFrame';
 import AddReadingForm from './AddReadingForm';
 import { useIndexPageData } from './endpoints/indexPageData';
@@ -10,7 +12,7 @@ export default function AddReadingPage() {
   const companies = useCompanyList();
   const page = useIndexPageData();
 
-  const contractId = Number(id);
+  const contractId = identifierIn(id);
   const data = page.data;
   const contract = data?.readingTabDetails.find((entry) => entry.contractId === contractId);
   const company = contract ? companies.data?.find((entry) => entry.id === contract.companyId) : undefined;
@@ -19,8 +21,9 @@ export default function AddReadingPage() {
   return (
     <PageFrame back="/readings" bell>
       {data && contract && company ? (
-        // Another contract on the same route starts with nothing chosen and an empty field.
-        <AddReadingForm key={contractId} contract={contract} company={company} page={data} />
+        <AddReadingForm contract={contract} company={company} page={data} />
+      ) : data && companies.data ? (
+        <NotFoundBlock back="/readings" />
       ) : (
         <LoadingBlock loading={!failed} error={failed} />
       )}

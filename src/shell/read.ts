@@ -25,6 +25,11 @@ export function asSent(value: unknown): number | string {
   return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
 }
 
+/** A finite number as sent, never a text read as one; anything else is nothing. */
+export function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** A number, or a numeric text read as one; anything else is nothing. */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -38,14 +43,43 @@ export function sentNumber(value: unknown): number | string | undefined {
   return numberOf(value) === undefined ? undefined : (value as number | string);
 }
 
-/** A record's id: a positive whole number, or nothing. */
+/** A text that is there, or null. */
+export function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A whole number of 0 or more, or nothing. */
+export function count(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** The one id rule: a positive whole number. An answer's id must be sent as a number to be one. */
 export function identifier(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** An id written in an address, by the same rule: the whole text digits ("12", "012"; never "12abc", "1.5" or "1e1"). */
+export function identifierIn(segment: string | undefined): number | undefined {
+  return segment !== undefined && /^\d+$/.test(segment) ? identifier(Number(segment)) : undefined;
 }
 
 /** Only an explicit true is true. */
 export function isTrue(value: unknown): boolean {
   return value === true;
+}
+
+/** How each member of a record is read where nothing may be guessed; undefined refuses the record. */
+export type Strict<T> = { [K in keyof T]-?: (value: unknown) => T[K] | undefined };
+
+/** A record each of whose members reads, or nothing. */
+export function readStrict<T>(source: Loose, readers: Strict<T>): T | undefined {
+  const record: Partial<Record<keyof T, unknown>> = {};
+  for (const key of Object.keys(readers) as (keyof T & string)[]) {
+    const value = readers[key](source[key]);
+    if (value === undefined) return undefined;
+    record[key] = value;
+  }
+  return record as T;
 }
 
 /** How each member of a record is read from the member of the same name. */
@@ -62,6 +96,13 @@ export function readList<T>(value: unknown, read: (entry: Loose) => T | undefine
   return objects(value)
     .map(read)
     .filter((entry): entry is T => entry !== undefined);
+}
+
+/** A list each of whose entries reads; anything but a list, or one entry that does not read, is none. */
+export function all<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const entries = value.map(read);
+  return entries.includes(undefined) ? undefined : (entries as T[]);
 }
 
 /** Each object of a list read; one that cannot be read spoils the list. An absent list is empty. */

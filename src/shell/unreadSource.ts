@@ -3,7 +3,7 @@ import { useState } from 'react';
 // The bell stands in screen parts, which may not reach into a feature for the counters; the logged-in
 // area hands over the hook that reads them before any of its bells is drawn.
 
-type UnreadHook = (trigger?: number) => number;
+type UnreadHook = () => number;
 
 const none: UnreadHook = () => 0;
 let source: UnreadHook = none;
@@ -12,9 +12,9 @@ export function registerUnreadSource(hook: UnreadHook): void {
   source = hook;
 }
 
-/** The user's unread notifications, loaded once more whenever the trigger changes. */
-export function useUnreadNotifications(trigger?: number): number {
+/** The user's unread notifications, loaded when the bell is drawn. */
+export function useUnreadNotifications(): number {
   // Taken once per bell, so one bell calls the same hooks on every render.
   const [useSource] = useState(() => source);
-  return useSource(trigger);
+  return useSource();
 }

@@ -1,6 +1,8 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { MalformedAnswer } from './http';
-import { loadAhead, useCachedLoader } from './useCachedLoader';
+import { onReconnect } from './online';
+import { privateClient } from './privateClient';
+import { useAsync } from './useAsync';
 
 /** A backend path and the reader of its record; the reader answers null for what it cannot read. */
 export interface Endpoint<T> {
@@ -16,6 +18,8 @@ export interface EndpointState<T> {
   loading: boolean;
   /** Why it failed: the transport's error, or `MalformedAnswer`. */
   error: unknown;
+  /** Asks the backend again after a change the screen made; the screen passes through loading. */
+  reload: () => void;
 }
 
 export function defineEndpoint<T>(path: string, read: (body: unknown) => T | null): Endpoint<T> {
@@ -29,16 +33,47 @@ export function readAnswer<T>(endpoint: Endpoint<T>, body: unknown): T {
   return record;
 }
 
-/** One screen's load of an endpoint, read: an answer the reader refuses counts as a failed load. */
-export function useEndpoint<T>(endpoint: Endpoint<T>, trigger?: number): EndpointState<T> {
-  const { data, error } = useCachedLoader<unknown>(endpoint.path, trigger);
+/** How long an answer asked ahead of its screen may wait for that screen's first run. */
+const AHEAD_MS = 10_000;
+const ahead = new Map<string, { answer: Promise<unknown>; at: number }>();
+
+/**
+ * Asks for what the next screen will load before it runs: the first screen's records while its code
+ * is still being set up, or a record a screen changed just before it moves on. The next run of each
+ * path takes that answer, once.
+ */
+export function loadAhead(paths: readonly string[]): void {
+  for (const path of paths) {
+    const answer = privateClient.get(path);
+    answer.catch(() => undefined);
+    ahead.set(path, { answer, at: Date.now() });
+  }
+}
+
+function askBackend(path: string): Promise<unknown> {
+  const early = ahead.get(path);
+  ahead.delete(path);
+  if (early && Date.now() - early.at <= AHEAD_MS) return early.answer;
+  return privateClient.get<unknown>(path);
+}
+
+/**
+ * One screen's load of an endpoint, read: every run asks the backend (or takes the answer asked
+ * ahead for it) and passes through loading; an answer the reader refuses counts as a failed load.
+ * While not `asked` it asks nothing and stays loading: a load that waits for another's answer.
+ */
+export function useEndpoint<T>(endpoint: Endpoint<T>, asked = true): EndpointState<T> {
+  const { data, error, loading, reload } = useAsync(asked ? endpoint.path : undefined, askBackend);
+  const failed = error !== undefined;
+  // A failed load is asked again when the connection comes back, so a screen left offline recovers by itself.
+  useEffect(() => (failed ? onReconnect(reload) : undefined), [failed, reload]);
   return useMemo(() => {
-    if (error !== undefined) return { data: undefined, failed: true, loading: false, error };
-    if (data === undefined) return { data: undefined, failed: false, loading: true, error: undefined };
+    if (failed) return { data: undefined, failed, loading: false, error, reload };
+    if (loading) return { data: undefined, failed: false, loading, error: undefined, reload };
     const record = endpoint.read(data);
-    if (record === null) return { data: undefined, failed: true, loading: false, error: new MalformedAnswer(endpoint.path) };
-    return { data: record, failed: false, loading: false, error: undefined };
-  }, [data, error, endpoint]);
+    if (record === null) return { data: undefined, failed: true, loading: false, error: new MalformedAnswer(endpoint.path), reload };
+    return { data: record, failed: false, loading: false, error: undefined, reload };
+  }, [data, error, failed, loading, endpoint, reload]);
 }
 
 /**

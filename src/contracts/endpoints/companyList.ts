@@ -39,6 +39,6 @@ export function readCompanyList(body: unknown): Company[] | null {
 
 export const companyList = defineEndpoint(COMPANY_LIST_PATH, readCompanyList);
 
-export function useCompanyList(trigger?: number) {
-  return useEndpoint(companyList, trigger);
+export function useCompanyList() {
+  return useEndpoint(companyList);
 }

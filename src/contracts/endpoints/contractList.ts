@@ -85,6 +85,6 @@ export function readContractList(body: unknown): Contract[] | null {
 
 export const contractList = defineEndpoint(CONTRACT_LIST_PATH, readContractList);
 
-export function useContractList(trigger?: number) {
-  return useEndpoint(contractList, trigger);
+export function useContractList() {
+  return useEndpoint(contractList);
 }

@@ -1,5 +1,5 @@
 import { DASHBOARD_TOP_PATH } from '../../shell/paths';
-import { isObject, text } from '../../shell/read';
+import { all, count, finite, identifier, isObject, optionalText, text } from '../../shell/read';
 import { defineEndpoint, useEndpoint, type EndpointState } from '../../shell/useEndpoint';
 
 /** One supplier with which the user has money due. */
@@ -43,34 +43,32 @@ export interface DashboardTop {
   userNotifications: UserNotification[];
 }
 
-const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-
 function readSupplier(value: unknown): SupplierBalance | undefined {
-  if (!isObject(value) || !Number.isFinite(value.totalDueAmount) || !isCount(value.totalNumberOfUnpaidInvoices)) return undefined;
-  return {
-    companyShortName: text(value.companyShortName),
-    totalDueAmount: value.totalDueAmount as number,
-    totalNumberOfUnpaidInvoices: value.totalNumberOfUnpaidInvoices,
-  };
+  if (!isObject(value)) return undefined;
+  const totalDueAmount = finite(value.totalDueAmount);
+  const totalNumberOfUnpaidInvoices = count(value.totalNumberOfUnpaidInvoices);
+  if (totalDueAmount === undefined || totalNumberOfUnpaidInvoices === undefined) return undefined;
+  return { companyShortName: text(value.companyShortName), totalDueAmount, totalNumberOfUnpaidInvoices };
 }
 
 function readSummary(value: unknown, withBalance: boolean): ContractSummary | undefined {
   if (!isObject(value)) return undefined;
-  if (withBalance && !Number.isFinite(value.contractBalance)) return undefined;
+  const contractBalance = finite(value.contractBalance);
+  if (withBalance && contractBalance === undefined) return undefined;
   return {
     companyShortName: text(value.companyShortName),
     number: text(value.number),
     name: text(value.name),
     address: text(value.address),
-    ...(withBalance ? { contractBalance: value.contractBalance as number } : {}),
+    ...(withBalance ? { contractBalance } : {}),
   };
 }
 
 function readNotification(value: unknown): UserNotification | undefined {
-  if (!isObject(value) || !Number.isSafeInteger(value.id) || !isObject(value.type) || typeof value.type.name !== 'string') return undefined;
+  const id = isObject(value) ? identifier(value.id) : undefined;
+  if (!isObject(value) || id === undefined || !isObject(value.type) || typeof value.type.name !== 'string') return undefined;
   return {
-    id: value.id as number,
+    id,
     type: { name: value.type.name, description: text(value.type.description) },
     subject: optionalText(value.subject),
     content: text(value.content),
@@ -79,26 +77,21 @@ function readNotification(value: unknown): UserNotification | undefined {
   };
 }
 
-function readAll<T>(value: unknown, read: (entry: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const entries = value.map(read);
-  return entries.every((entry) => entry !== undefined) ? (entries as T[]) : undefined;
-}
-
 /**
  * The counters of an answer, or null when it is not that record. Money and contract figures are all
  * or nothing: a guessed amount is worse than none. A notification that cannot be addressed (no id or
  * type) is left out, so one bad entry does not hide the others.
  */
 export function readDashboardTop(body: unknown): DashboardTop | null {
-  if (!isObject(body) || !isCount(body.numberOfContracts) || !Array.isArray(body.userNotifications)) return null;
-  const invoicesData = readAll(body.invoicesData, readSupplier);
-  const contractsMissingInvoiceDueAmount = readAll(body.contractsMissingInvoiceDueAmount, (entry) => readSummary(entry, false));
-  const contractsWithNegativeBalance = readAll(body.contractsWithNegativeBalance, (entry) => readSummary(entry, true));
+  const numberOfContracts = isObject(body) ? count(body.numberOfContracts) : undefined;
+  if (!isObject(body) || numberOfContracts === undefined || !Array.isArray(body.userNotifications)) return null;
+  const invoicesData = all(body.invoicesData, readSupplier);
+  const contractsMissingInvoiceDueAmount = all(body.contractsMissingInvoiceDueAmount, (entry) => readSummary(entry, false));
+  const contractsWithNegativeBalance = all(body.contractsWithNegativeBalance, (entry) => readSummary(entry, true));
   if (!invoicesData || !contractsMissingInvoiceDueAmount || !contractsWithNegativeBalance) return null;
   return {
     invoicesData,
-    numberOfContracts: body.numberOfContracts,
+    numberOfContracts,
     contractsMissingInvoiceDueAmount,
     contractsWithNegativeBalance,
     userNotifications: body.userNotifications.map(readNotification).filter((entry) => entry !== undefined),
@@ -121,6 +114,6 @@ export function countUnread(top: DashboardTop): number {
 }
 
 /** The dashboard counters; every run, a reload too, passes through loading. */
-export function useDashboardTop(trigger?: number): EndpointState<DashboardTop> {
-  return useEndpoint(dashboardTop, trigger);
+export function useDashboardTop(): EndpointState<DashboardTop> {
+  return useEndpoint(dashboardTop);
 }

@@ -1,5 +1,5 @@
 import { INVOICE_LIST_PATH } from '../../shell/paths';
-import { addressed, every, identifier, isObject, isTrue, numberOf, readable, sentNumber, text, type Loose } from '../../shell/read';
+import { addressed, every, identifier, isObject, isTrue, numberOf, readable, readStrict, sentNumber, text, type Strict } from '../../shell/read';
 import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
 import type {
   HistoryCompany,
@@ -16,20 +16,6 @@ import type {
 // Every amount and identifier here is paid or routed on, so one that cannot be read spoils the
 // whole list rather than being guessed; only an entry with no id to address it by is left out.
 
-/** How a member is read; undefined refuses the record. */
-type Strict<T> = { [K in keyof T]-?: (value: unknown) => T[K] | undefined };
-
-function readStrict<T>(source: Loose, readers: Strict<T>): T | undefined {
-  const record: Partial<Record<keyof T, unknown>> = {};
-  for (const key of Object.keys(readers) as (keyof T & string)[]) {
-    const value = readers[key](source[key]);
-    if (value === undefined) return undefined;
-    record[key] = value;
-  }
-  return record as T;
-}
-
-/** A number, or a numeric text read as one. */
 const amount = numberOf;
 
 const DETAIL: Strict<InvoiceDetailLine> = {
@@ -131,5 +117,5 @@ export function readInvoiceList(body: unknown): InvoiceList | null {
 
 export const invoiceList = defineEndpoint(INVOICE_LIST_PATH, readInvoiceList);
 
-/** The invoice list that every invoice screen reads. */
-export const useInvoiceList = (trigger?: number) => useEndpoint(invoiceList, trigger);
+/** The invoice list that every invoice screen reads; held back while not `asked`. */
+export const useInvoiceList = (asked = true) => useEndpoint(invoiceList, asked);

@@ -2,6 +2,7 @@ import { useId, useMemo, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatAmount } from '../../shell/format';
 import { LIMITS } from '../../shell/limits';
+import { identifierIn } from '../../shell/read';
 import LoadingBlock from '../../ui/LoadingBlock';
 import TextField from '../../ui/TextField';
 import ContractHeader from '../ContractHeader';
@@ -21,7 +22,7 @@ export default function CustomAmountForm({ contractId, search }: { contractId: s
   const [kind] = useState(() => paymentKind(search));
   const titleKey = customPaymentTitleKey(kind);
   const list = useInvoiceList();
-  const group = useMemo(() => list.data?.invoiceTabDetails.find((g) => String(g.contractId) === contractId) ?? null, [list.data, contractId]);
+  const group = useMemo(() => list.data?.invoiceTabDetails.find((g) => g.contractId === identifierIn(contractId)) ?? null, [list.data, contractId]);
   const [amount, setAmount] = useState('');
   const [phone, setPhone] = useConfirmedPhone(group?.phone);
   const [accepted, setAccepted] = useState(false);
@@ -35,9 +36,9 @@ export default function CustomAmountForm({ contractId, search }: { contractId: s
 
   const pay = (event?: FormEvent) => {
     event?.preventDefault();
-    if (!accepted) return;
     // Before the invoice list has come, the address names the contract; the backend checks it.
-    const id = group?.contractId ?? Number(contractId);
+    const id = group?.contractId ?? identifierIn(contractId);
+    if (!accepted || id === undefined) return;
     const sent = paymentAmountText(amount);
     checkout({
       phone,

@@ -34,16 +34,16 @@ interface Props {
 export default function PaymentStateBlock({ customPayment, paid }: Props) {
   const { t } = useTranslation();
   const titleId = useId();
-  const [round, setRound] = useState(0);
   // The second read passes through loading: the first stays shown meanwhile.
   const [reads, setReads] = useState<{ first: InvoiceGroup[]; latest: InvoiceGroup[] } | undefined>(undefined);
-  const list = useInvoiceList(round);
+  const list = useInvoiceList();
+  const { reload } = list;
   const failed = list.failed;
 
   useEffect(() => {
-    const timer = window.setTimeout(() => setRound(1), REFRESH_AFTER_MS);
+    const timer = window.setTimeout(reload, REFRESH_AFTER_MS);
     return () => window.clearTimeout(timer);
-  }, []);
+  }, [reload]);
 
   useEffect(() => {
     const groups = list.data?.invoiceTabDetails;
