@@ -1,6 +1,7 @@
 import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { routes } from '../shell/routes';
+import { useNavigation } from '../shell/useNavigation';
 import ConfirmationCard from './ConfirmationCard';
 import { useTokenConfirmation } from './useTokenConfirmation';
 import { UserService } from './UserService';
@@ -11,7 +12,7 @@ const messages = { refusedKey: 'register.confirmation.failed', confirmed: { key:
 
 export default function ConfirmAccountPage() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { replace } = useNavigation();
   // Until the answer arrives the page shows the success text and "login.cta".
   const { confirmation, resendUrl } = useTokenConfirmation(UserService.confirmAccount, messages);
   const failed = confirmation === 'failed';
@@ -24,7 +25,7 @@ export default function ConfirmAccountPage() {
   return (
     <ConfirmationCard title={t('register.confirmation.title')}>
       <p className={styles.message}>{t(failed ? 'register.confirmation.failed' : 'register.confirmation.success')}</p>
-      <Button className={styles.button} expand="block" color={failed ? 'danger' : 'primary'} onClick={() => void navigate('/login', { replace: true })}>
+      <Button className={styles.button} expand="block" color={failed ? 'danger' : 'primary'} onClick={() => replace(routes.login)}>
         {t(failed ? 'backToLogin' : 'login.cta')}
       </Button>
     </ConfirmationCard>

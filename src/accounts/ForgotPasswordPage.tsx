@@ -1,7 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import PageFrame from '../ui/PageFrame';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { routes } from '../shell/routes';
+import { useNavigation } from '../shell/useNavigation';
 import { showAuthFailure } from './authFailureToast';
 import BotCheck from '../ui/BotCheck';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
@@ -20,7 +21,7 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 export default function ForgotPasswordPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const navigate = useNavigate();
+  const { replace } = useNavigation();
   const credentials = useCredentials();
   const { email, password, repetition } = credentials;
   const [solved, setSolved] = useState(false);
@@ -40,7 +41,7 @@ export default function ForgotPasswordPage() {
           return;
         }
         await UserService.changePassword(address, password);
-        if (shown.current) void navigate('/login', { replace: true });
+        if (shown.current) replace(routes.login);
         showToast({ message: t('passwordChangeSuccess'), kind: 'info', id: 'passwordChangeSuccess' });
       } catch (error) {
         showAuthFailure('recovery', error);

@@ -1,13 +1,15 @@
 import { useEffect, useRef, type FormEvent } from 'react';
 import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { retrieveWebToken } from '../push/webToken';
 import { login } from '../shell/auth';
 import { dismissLoginFailures, showAuthFailure } from './authFailureToast';
 import { getQueryParam } from '../shell/query';
 import { returnPathOf } from '../shell/returnPath';
+import { routes } from '../shell/routes';
 import { readLocal } from '../shell/storage';
+import { useNavigation } from '../shell/useNavigation';
 import TextField from '../ui/TextField';
 import styles from './LoginPage.module.css';
 import BusyButton from '../ui/BusyButton';
@@ -15,7 +17,7 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export default function LoginForm() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { push, replace } = useNavigation();
   const location = useLocation();
   const pushToken = useRef('');
 
@@ -41,7 +43,7 @@ export default function LoginForm() {
     void run(async () => {
       try {
         await login(email, password, pushToken.current);
-        void navigate(returnPathOf(location.pathname) ?? '/dashboard', { replace: true });
+        replace(returnPathOf(location.pathname) ?? routes.dashboard);
       } catch (error) {
         showAuthFailure('login', error);
         return;
@@ -52,7 +54,7 @@ export default function LoginForm() {
 
   const createAccount = () => {
     const code = getQueryParam(location.search, 'ca');
-    void navigate(code ? `/register?ca=${code}` : '/register');
+    push(routes.register(code));
   };
 
   return (
@@ -63,7 +65,7 @@ export default function LoginForm() {
       <Button fill="clear" expand="block" onClick={createAccount} className={styles.textButton}>
         {t('login.signUpButton')}
       </Button>
-      <Button fill="clear" expand="block" onClick={() => void navigate('/forgot-password')} className={styles.textButton}>
+      <Button fill="clear" expand="block" onClick={() => push(routes.forgotPassword)} className={styles.textButton}>
         {t('login.forgotPassword')}
       </Button>
     </form>

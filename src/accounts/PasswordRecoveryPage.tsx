@@ -1,6 +1,7 @@
 import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { routes } from '../shell/routes';
+import { useNavigation } from '../shell/useNavigation';
 import LoadingBlock from '../ui/LoadingBlock';
 import ConfirmationCard from './ConfirmationCard';
 import { useTokenConfirmation } from './useTokenConfirmation';
@@ -12,7 +13,7 @@ const messages = { refusedKey: 'changePasswordNotConfirmed' };
 
 export default function PasswordRecoveryPage() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { replace } = useNavigation();
   const outcome = useTokenConfirmation(UserService.confirmNewPassword, messages).confirmation;
   const confirmed = outcome === 'confirmed';
   return (
@@ -22,11 +23,11 @@ export default function PasswordRecoveryPage() {
           <LoadingBlock loading />
         </div>
       ) : outcome === 'used' ? (
-        <UsedLinkBlock newLinkPath="/forgot-password" />
+        <UsedLinkBlock newLinkPath={routes.forgotPassword} />
       ) : (
         <>
           <p className={styles.message}>{t(confirmed ? 'passwordRecoverySuccess' : 'passwordRecoveryFailed')}</p>
-          <Button className={styles.button} expand="block" color={confirmed ? 'primary' : 'danger'} onClick={() => void navigate('/login', { replace: true })}>
+          <Button className={styles.button} expand="block" color={confirmed ? 'primary' : 'danger'} onClick={() => replace(routes.login)}>
             {t(confirmed ? 'login.cta' : 'backToLogin')}
           </Button>
         </>

@@ -1,8 +1,8 @@
 import { useRef, useState, type FormEvent } from 'react';
 import Button from '../ui/Button';
+import { routes } from '../shell/routes';
 import { useNavigation } from '../shell/useNavigation';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import ConfirmModal from '../ui/ConfirmModal';
 import { getLoginState, logoutCtx, usernameCtx } from '../shell/session';
 import { LIMITS } from '../shell/limits';
@@ -19,8 +19,7 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export default function ProfilePage() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const { push } = useNavigation();
+  const { push, replace } = useNavigation();
   // The starting values stay as they were when the page opened, whatever the login state does later.
   const [start] = useState(() => ({ email: getLoginState().userMail, name: getLoginState().userName }));
   const [name, setName] = useState(start.name);
@@ -49,7 +48,7 @@ export default function ProfilePage() {
         if (withPassword) showToast({ message: t('profile.savedPass'), kind: 'success', id: 'profile.savedPass', duration: 15_000 });
         else showToast({ message: t('profile.saved'), kind: 'success', id: 'profile.saved' });
         usernameCtx(name);
-        if (shown.current) push('/more');
+        if (shown.current) push(routes.more);
       } catch (error) {
         showErrorMessage(error, { withoutCode: null });
       }
@@ -67,7 +66,7 @@ export default function ProfilePage() {
       }
       showToast({ message: t('profileDeleted'), kind: 'success', id: 'profileDeleted', duration: 10_000 });
       logoutCtx();
-      void navigate('/', { replace: true });
+      replace(routes.root);
     } catch (error) {
       // No connection is a failure too: the dialog stays open for a retry.
       showErrorMessage(error, { withoutCode: 'err.GENERIC_ERROR' });
@@ -78,7 +77,7 @@ export default function ProfilePage() {
 
   return (
     <PageFrame
-      back="/more"
+      back={routes.more}
       bell
       overlay={
         <ConfirmModal isOpen={modalOpen} onClose={() => setModalOpen(false)} header={t('confirmation')}>

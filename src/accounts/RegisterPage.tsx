@@ -1,15 +1,15 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import PageFrame from '../ui/PageFrame';
 import i18next from 'i18next';
-import { useLocation, useNavigate } from 'react-router';
-import { companyList, type Company } from '../contracts/endpoints/companyList';
+import { useLocation } from 'react-router';
+import { useCompanyList, type Company } from '../contracts/endpoints/companyList';
 import type { ContractValidation } from '../contracts/types';
-import { AppService } from '../shell/AppService';
 import { failureBody } from '../shell/http';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { useLayout } from '../shell/layout';
 import { getQueryParam } from '../shell/query';
 import { settings } from '../shell/settings';
+import { useNavigation } from '../shell/useNavigation';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { UserService } from './UserService';
 import AccountStep from './register/AccountStep';
@@ -51,7 +51,7 @@ const entryOf = (state: unknown): EntryState | null => {
 export default function RegisterPage() {
   const { layout } = useLayout();
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigation = useNavigation();
   // Each step is an entry of this tab's history on the one path; what was typed stays in memory, by
   // entry, so Back and Forward move through the steps, and a reload or an entry of an earlier visit
   // starts afresh.
@@ -63,6 +63,9 @@ export default function RegisterPage() {
   const here = entry?.registerEntry ?? '';
   const remembered = entries.current.get(here);
   const wizard = remembered ?? first;
+  // Every change of step, by a control or by Back and Forward, reads the suppliers again; the list read last stays meanwhile.
+  const [stepChanges, setStepChanges] = useState(0);
+  const companyLoad = useCompanyList({ asked: stepChanges > 0, anonymous: true });
   const [companies, setCompanies] = useState<Company[] | null>(null);
   const [registered, setRegistered] = useState(false);
   // Answers that arrive after the wizard was left change nothing and tell nothing.
@@ -70,11 +73,12 @@ export default function RegisterPage() {
   const supplierId = useMemo(() => supplierForCode(getQueryParam(location.search, 'ca')), [location.search]);
   const { step, dto, verification } = wizard;
 
-  const loadCompanies = () =>
-    AppService.getCompanies(companyList).then(
-      (list) => shown.current && setCompanies(list),
-      () => shown.current && showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 }),
-    );
+  useEffect(() => {
+    if (companyLoad.data) setCompanies(companyLoad.data);
+  }, [companyLoad.data]);
+  useEffect(() => {
+    if (companyLoad.failed) showToast({ message: i18next.t('err.GENERIC_ERROR'), kind: 'error', id: 'err.GENERIC_ERROR', duration: 10_000 });
+  }, [companyLoad.failed, companyLoad.error]);
 
   const register = ({ email, password, companyId, contractNumber, invoiceNumber }: RegistrationDto) =>
     UserService.registerAccount(email, password, companyId, contractNumber, invoiceNumber).then(
@@ -89,19 +93,22 @@ export default function RegisterPage() {
     const key = `${visit}-${made.current}`;
     entries.current.set(key, next);
     const state: EntryState = { registerEntry: key, registerStep: next.step, registerFrom: replace ? (entry?.registerFrom ?? '') : here };
-    void navigate({ pathname: location.pathname, search: location.search }, { state, replace });
+    const address = { pathname: location.pathname, search: location.search };
+    if (replace) navigation.replace(address, { state });
+    else navigation.push(address, { state });
   };
 
   useEffect(() => {
     if (remembered === undefined) show(initialWizard(), true);
   });
 
-  // Every change of step, by a control or by Back and Forward, reads the suppliers again.
   const shownStep = useRef(step);
+  const { reload: reloadCompanies } = companyLoad;
   useEffect(() => {
     if (shownStep.current === step) return;
     shownStep.current = step;
-    void loadCompanies();
+    if (stepChanges > 0) reloadCompanies();
+    else setStepChanges(1);
   });
 
   const go = (to: Step, change?: StepChange) => {
@@ -120,7 +127,7 @@ export default function RegisterPage() {
   // Back to the step just behind in the history goes back there, so the history stays one road.
   const behind = entry ? entries.current.get(entry.registerFrom) : undefined;
   const back = () => {
-    if (behind?.step === previousStep(step)) void navigate(-1);
+    if (behind?.step === previousStep(step)) navigation.back();
     else go(previousStep(step));
   };
   const company = companies?.find((entry) => entry.id === dto.companyId);

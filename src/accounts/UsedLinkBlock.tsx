@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { routes } from '../shell/routes';
+import { useNavigation } from '../shell/useNavigation';
 import AppLink from '../ui/AppLink';
 import Button, { buttonClass } from '../ui/Button';
 import ResendLink from '../ui/ResendLink';
@@ -15,11 +16,11 @@ interface Props {
 /** A link opened again, or too late: true either way, with the login and a new link at hand. */
 export default function UsedLinkBlock({ resendUrl, newLinkPath }: Props) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { replace } = useNavigation();
   return (
     <>
       <p className={styles.message}>{t('linkUsedOrExpired')}</p>
-      <Button className={styles.button} expand="block" onClick={() => void navigate('/login', { replace: true })}>
+      <Button className={styles.button} expand="block" onClick={() => replace(routes.login)}>
         {t('login.cta')}
       </Button>
       {resendUrl !== undefined && (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link } from 'react-router';
+import { routes } from '../shell/routes';
 import { hasCookie, writeCookie } from '../shell/storage';
+import AppLink from '../ui/AppLink';
 import { useHeightVariable } from './useHeightVariable';
 
 const COOKIE = 'user-has-accepted-cookies';
@@ -14,7 +15,7 @@ export default function CookieBanner() {
   return (
     <div ref={banner} className="cookie-banner" role="region" aria-label={t('cookie.link')}>
       <p>
-        {t('cookie.text')} <Link to="/cookies">{t('cookie.link')}</Link>
+        {t('cookie.text')} <AppLink to={routes.cookies}>{t('cookie.link')}</AppLink>
       </p>
       <button
         type="button"

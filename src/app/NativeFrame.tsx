@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
 import { backButtonAction } from '../shell/backButton';
 import { exitApp, onBackButton, onKeyboardChange, type KeyboardChange, type Unsubscribe } from '../shell/platform';
 import { getLoginState } from '../shell/session';
+import { useNavigation } from '../shell/useNavigation';
 
 /** The page frame leaves this much room at the bottom of its scroll area while the keyboard is open. */
 const KEYBOARD_HEIGHT = '--keyboard-height';
@@ -34,20 +35,20 @@ function listen(subscribe: Promise<Unsubscribe>): () => void {
 
 /** What the phone apps need of their frame: Android's back button and room for the keyboard. Draws nothing. */
 export default function NativeFrame() {
-  const navigate = useNavigate();
+  const { back } = useNavigation();
   const { pathname } = useLocation();
-  const current = useRef({ navigate, pathname });
+  const current = useRef({ back, pathname });
   useEffect(() => {
-    current.current = { navigate, pathname };
-  }, [navigate, pathname]);
+    current.current = { back, pathname };
+  }, [back, pathname]);
 
   useEffect(
     () =>
       listen(
         onBackButton((canGoBack) => {
-          const { navigate: go, pathname: path } = current.current;
+          const { back: goBack, pathname: path } = current.current;
           if (backButtonAction(path, getLoginState().isLoggedIn, canGoBack) === 'exit') void exitApp();
-          else void go(-1);
+          else goBack();
         }),
       ),
     [],

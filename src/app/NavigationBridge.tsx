@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { setNavigator } from '../shell/navigation';
+import { useNavigation } from '../shell/useNavigation';
 
+/** Hands the screens' own moves, with their fade, to code outside the screens. */
 export default function NavigationBridge() {
-  const navigate = useNavigate();
+  const { push, replace } = useNavigation();
   useEffect(() => {
-    setNavigator((path, options) => void navigate(path, options));
+    setNavigator((path, options) => (options.replace ? replace(path) : push(path)));
     return () => setNavigator(null);
-  }, [navigate]);
+  }, [push, replace]);
   return null;
 }

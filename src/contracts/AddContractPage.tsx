@@ -13,6 +13,7 @@ import { canVerify, cleanNumbers, showsNotFound, type ContractNumbers } from './
 import { useCompanyList, type Company } from './endpoints/companyList';
 import { contractList } from './endpoints/contractList';
 import type { ContractValidation } from './types';
+import { routes } from '../shell/routes';
 
 const EMPTY: ContractNumbers = { contractNumber: '', invoiceNumber: '' };
 
@@ -59,7 +60,7 @@ export default function AddContractPage() {
       }
       if (!mounted.current) return;
       reloadEndpoint(contractList);
-      push('/contracts');
+      push(routes.contracts);
     });
 
   let step;
@@ -82,7 +83,7 @@ export default function AddContractPage() {
   }
 
   return (
-    <PageFrame back="/contracts" bell>
+    <PageFrame back={routes.contracts} bell>
       {step}
     </PageFrame>
   );

@@ -9,6 +9,7 @@ import ContractSettingsForm from './ContractSettingsForm';
 import { findContract } from './rules';
 import { useContractList } from './endpoints/contractList';
 import styles from './Contracts.module.css';
+import { routes } from '../shell/routes';
 
 export default function ContractDetailsPage() {
   const { t } = useTranslation();
@@ -17,10 +18,10 @@ export default function ContractDetailsPage() {
   const contract = findContract(contracts.data, id);
 
   return (
-    <PageFrame back="/contracts" bell>
+    <PageFrame back={routes.contracts} bell>
       {contract === undefined ? (
         contracts.data ? (
-          <NotFoundBlock back="/contracts" />
+          <NotFoundBlock back={routes.contracts} />
         ) : (
           <LoadingBlock loading />
         )

@@ -1,3 +1,4 @@
+import AppLink from '../ui/AppLink';
 import Icon from '../ui/Icon';
 import { chevronForward, warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -6,11 +7,11 @@ import { isContractActive } from './rules';
 import type { Contract } from './endpoints/contractList';
 import styles from './Contracts.module.css';
 
-export default function ContractListItem({ contract, onOpen }: { contract: Contract; onOpen: () => void }) {
+export default function ContractListItem({ contract, to }: { contract: Contract; to: string }) {
   const { t } = useTranslation();
   const closed = !isContractActive(contract);
   return (
-    <button type="button" className={`card-button ${styles.entry} ${closed ? styles.entryClosed : ''}`} onClick={onOpen}>
+    <AppLink className={`card-button ${styles.entry} ${closed ? styles.entryClosed : ''}`} to={to}>
       {closed && <Icon className={styles.cornerIcon} icon={warning} />}
       <img className={styles.logo} src={contract.company?.logoUrl || undefined} alt="" width="48" height="48" />
       <span className={styles.entryText}>
@@ -21,6 +22,6 @@ export default function ContractListItem({ contract, onOpen }: { contract: Contr
         <span className={styles.secondary}>{`${t('tabs.contractNo')} ${contract.number}`}</span>
       </span>
       <Icon className={styles.chevron} icon={chevronForward} />
-    </button>
+    </AppLink>
   );
 }

@@ -22,6 +22,7 @@ import { editableCopy, hasInvoiceAddress, isContactEmailLocked, planSave, withIn
 import type { Contract } from './endpoints/contractList';
 import type { ContractUpdate } from './types';
 import styles from './Contracts.module.css';
+import { routes } from '../shell/routes';
 
 /** The contract's settings, edited on a copy made once when the form opens. */
 export default function ContractSettingsForm({ contract }: { contract: Contract }) {
@@ -99,7 +100,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
         return;
       }
       showToast({ message: t('contract.updated'), kind: 'success', id: 'contract.updated' });
-      if (mounted.current) replace('/contracts');
+      if (mounted.current) replace(routes.contracts);
     });
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
@@ -128,7 +129,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
       restartAppLater();
       if (!mounted.current) return;
       setModalOpen(false);
-      replace('/contracts');
+      replace(routes.contracts);
     } catch (failure) {
       // No connection is a failure too: the dialog stays open for a retry.
       showErrorMessage(failure, { withoutCode: 'err.GENERIC_ERROR' });

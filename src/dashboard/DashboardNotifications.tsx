@@ -2,10 +2,12 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { notificationShortDate, previewContent } from './rules';
 import { isUnread, type UserNotification } from './endpoints/dashboardTop';
+import { routes } from '../shell/routes';
+import AppLink from '../ui/AppLink';
 import styles from './DashboardPage.module.css';
 
-/** The first three notifications; a tap opens one in full. */
-export default function DashboardNotifications({ notifications, onOpen }: { notifications: UserNotification[]; onOpen: (id: number) => void }) {
+/** The first three notifications; a tap opens one in full, in the dashboard's place in the history. */
+export default function DashboardNotifications({ notifications }: { notifications: UserNotification[] }) {
   const { t } = useTranslation();
   const titleId = useId();
   return (
@@ -18,10 +20,10 @@ export default function DashboardNotifications({ notifications, onOpen }: { noti
           const unread = isUnread(notification);
           return (
             <li key={notification.id}>
-              <button
-                type="button"
+              <AppLink
+                replace
+                to={routes.notificationDetail(notification.id)}
                 className={`card-button ${styles.recentCard} ${unread ? styles.unread : styles.read}`}
-                onClick={() => onOpen(notification.id)}
               >
                 <span className={styles.recentSubject}>
                   {unread && <span className="sr-only">{`${t('a11y.unread')}: `}</span>}
@@ -29,7 +31,7 @@ export default function DashboardNotifications({ notifications, onOpen }: { noti
                 </span>
                 <span className={styles.recentContent}>{previewContent(notification.content)}</span>
                 <span className={styles.recentDate}>{notificationShortDate(notification.createDate)}</span>
-              </button>
+              </AppLink>
             </li>
           );
         })}

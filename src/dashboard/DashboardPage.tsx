@@ -4,6 +4,7 @@ import { useInvoiceList } from '../invoices/endpoints/invoiceList';
 import { useIndexPageData } from '../readings/endpoints/indexPageData';
 import { localDay } from '../shell/days';
 import { useLayout } from '../shell/layout';
+import { routes } from '../shell/routes';
 import { useNavigation } from '../shell/useNavigation';
 import Button from '../ui/Button';
 import PageFrame from '../ui/PageFrame';
@@ -41,19 +42,17 @@ export default function DashboardPage() {
         {!phone && (
           <div className={styles.headerRow}>
             <DashboardGreeting top={top} />
-            <Button className={styles.addContract} onClick={() => push('/contracts/add')}>
+            <Button className={styles.addContract} onClick={() => push(routes.addContract)}>
               {t('contract.addContract')}
             </Button>
           </div>
         )}
         <div className={styles.cards}>
-          <DashboardChartCard top={top} failed={failed} due={due} dueLoading={invoices.loading} onPay={() => replace('/invoices')} />
-          <DashboardQuickActions readings={readings.loading ? 'pending' : readingContracts > 0} onOpen={push} />
+          <DashboardChartCard top={top} failed={failed} due={due} dueLoading={invoices.loading} onPay={() => replace(routes.invoices)} />
+          <DashboardQuickActions readings={readings.loading ? 'pending' : readingContracts > 0} />
         </div>
         {readings.data && <DashboardLeakLines page={readings.data} />}
-        {top && top.userNotifications.length > 0 && (
-          <DashboardNotifications notifications={top.userNotifications} onOpen={(id) => replace(`/notifications/${id}`)} />
-        )}
+        {top && top.userNotifications.length > 0 && <DashboardNotifications notifications={top.userNotifications} />}
       </div>
     </PageFrame>
   );

@@ -4,39 +4,40 @@ import { formatNotificationDate } from '../shell/format';
 import NotificationIcon from './NotificationIcon';
 import { previewContent } from './rules';
 import { isUnread, type UserNotification } from './endpoints/dashboardTop';
+import AppLink from '../ui/AppLink';
 import Icon from '../ui/Icon';
 import styles from './NotificationsPage.module.css';
 
 interface Props {
   notification: UserNotification;
-  /** Absent: the whole content, as on the details screen. */
-  onOpen?: () => void;
+  /** The details screen, which takes the list's place in the history; absent: the whole content, as on the details screen. */
+  to?: string;
   onDelete: () => void;
 }
 
 /** One notification: the list's card opens its details, the details' card shows it whole. */
-export default function NotificationCard({ notification, onOpen, onDelete }: Props) {
+export default function NotificationCard({ notification, to, onDelete }: Props) {
   const { t } = useTranslation();
   const unread = isUnread(notification);
   const subject = notification.subject || t('notif.noSubject');
-  const Subject = onOpen ? 'span' : 'h1';
+  const Subject = to ? 'span' : 'h1';
   const text = (
     <>
       <Subject className={styles.subject}>
-        {unread && onOpen && <span className="sr-only">{`${t('a11y.unread')}: `}</span>}
+        {unread && to && <span className="sr-only">{`${t('a11y.unread')}: `}</span>}
         {subject}
       </Subject>
-      <span className={styles.content}>{onOpen ? previewContent(notification.content) : notification.content}</span>
+      <span className={styles.content}>{to ? previewContent(notification.content) : notification.content}</span>
       <span className={styles.date}>{formatNotificationDate(notification.createDate)}</span>
     </>
   );
   return (
-    <div className={`${styles.card} ${onOpen && unread ? styles.unread : ''}`}>
+    <div className={`${styles.card} ${to && unread ? styles.unread : ''}`}>
       <NotificationIcon type={notification.type.name} />
-      {onOpen ? (
-        <button type="button" className={styles.text} onClick={onOpen}>
+      {to ? (
+        <AppLink replace className={styles.text} to={to}>
           {text}
-        </button>
+        </AppLink>
       ) : (
         <div className={styles.text}>{text}</div>
       )}

@@ -12,6 +12,7 @@ import { findNotification } from './rules';
 import { isUnread, useDashboardTop } from './endpoints/dashboardTop';
 import { useNotificationDeletion } from './useNotificationDeletion';
 import styles from './NotificationsPage.module.css';
+import { routes } from '../shell/routes';
 
 export default function NotificationDetailsPage() {
   const { id } = useParams();
@@ -39,12 +40,12 @@ export default function NotificationDetailsPage() {
 
   const { busy, remove } = useNotificationDeletion(() => {
     setModalOpen(false);
-    replace('/notifications');
+    replace(routes.notifications);
   });
 
   return (
     <PageFrame
-      back="/notifications"
+      back={routes.notifications}
       width="wide"
       overlay={
         <NotificationDeleteModal
@@ -60,7 +61,7 @@ export default function NotificationDetailsPage() {
           <NotificationCard notification={notification} onDelete={() => setModalOpen(true)} />
         </div>
       ) : top ? (
-        <NotFoundBlock back="/notifications" />
+        <NotFoundBlock back={routes.notifications} />
       ) : (
         <LoadingBlock loading />
       )}

@@ -1,7 +1,7 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showErrorMessage } from '../shell/toast';
-import { useNavigation } from '../shell/useNavigation';
+import { routes } from '../shell/routes';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import ShowMore from '../ui/ShowMore';
@@ -15,7 +15,6 @@ import styles from './NotificationsPage.module.css';
 
 export default function NotificationsPage() {
   const { t } = useTranslation();
-  const { replace } = useNavigation();
   const { data: top, failed, error, reload } = useDashboardTop();
   const [tagId, setTagId] = useState(ALL_TAG);
   const [chosen, setChosen] = useState<number>();
@@ -74,11 +73,7 @@ export default function NotificationsPage() {
         <ul className={styles.list}>
           {shown.slice(0, page.shown).map((notification, index) => (
             <li key={notification.id} aria-posinset={index + 1} aria-setsize={shown.length}>
-              <NotificationCard
-                notification={notification}
-                onOpen={() => replace(`/notifications/${notification.id}`)}
-                onDelete={() => setChosen(notification.id)}
-              />
+              <NotificationCard notification={notification} to={routes.notificationDetail(notification.id)} onDelete={() => setChosen(notification.id)} />
             </li>
           ))}
         </ul>

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { tk } from '../shell/i18n';
+import { routes } from '../shell/routes';
 import MenuList from '../ui/MenuList';
 import { useLoginState } from '../shell/session';
 import Copyright from './Copyright';
@@ -9,21 +9,20 @@ import styles from './HelpPage.module.css';
 import PageFrame from '../ui/PageFrame';
 
 const entries = [
-  { label: tk('termsAndConditions'), path: '/terms' },
-  { label: tk('privacyPolicy'), path: '/privacy' },
-  { label: tk('cookiesPolicy'), path: '/cookies' },
-  { label: tk('faq'), path: '/faq' },
+  { label: tk('termsAndConditions'), path: routes.terms },
+  { label: tk('privacyPolicy'), path: routes.privacy },
+  { label: tk('cookiesPolicy'), path: routes.cookies },
+  { label: tk('faq'), path: routes.faq },
 ] as const;
 
 export default function HelpPage() {
   const { t } = useTranslation();
   const { isLoggedIn } = useLoginState();
-  const navigate = useNavigate();
   return (
     <PageFrame back="" bell={isLoggedIn} title={t('help')} width="wide">
       <h1 className={page.title}>{t('help')}</h1>
       <div className={styles.menu}>
-        <MenuList entries={entries.map((entry) => ({ key: entry.path, label: t(entry.label), onSelect: () => navigate(entry.path) }))} />
+        <MenuList entries={entries.map((entry) => ({ key: entry.path, label: t(entry.label), to: entry.path }))} />
       </div>
       <Copyright />
     </PageFrame>

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
+import { routes } from '../shell/routes';
 import { useNavigation } from '../shell/useNavigation';
 import { helpCircleOutline, logOutOutline, mailOutline, notificationsOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { logout } from '../shell/auth';
 import { showAuthFailure } from '../accounts/authFailureToast';
 import MenuList, { type MenuEntry } from '../ui/MenuList';
@@ -17,9 +17,7 @@ const NAMELESS_PROFILE = 'Profil';
 
 export default function MoreMenuPage() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const { push } = useNavigation();
-  const open = (path: string) => push(path);
+  const { replace } = useNavigation();
   const { userName, userMail } = useLoginState();
   const { data: top } = useDashboardTop();
   const [fcmToken] = useState(() => readLocal('fcm') ?? '');
@@ -33,7 +31,7 @@ export default function MoreMenuPage() {
     leaving.current = true;
     try {
       await logout({ userEmail: userMail, fcmToken });
-      void navigate('/login', { replace: true });
+      replace(routes.login);
     } catch (error) {
       showAuthFailure('logout', error);
     } finally {
@@ -42,21 +40,21 @@ export default function MoreMenuPage() {
   };
 
   const entries: MenuEntry[] = [
-    { key: 'profile', icon: personCircleOutline, label: userName === '' ? NAMELESS_PROFILE : userName, sub: userMail, onSelect: () => open('/profile') },
+    { key: 'profile', icon: personCircleOutline, label: userName === '' ? NAMELESS_PROFILE : userName, sub: userMail, to: routes.profile },
     {
       key: 'notifications',
       icon: notificationsOutline,
       label: unread > 0 ? `${t('notification')} (${unread})` : t('notification'),
-      onSelect: () => open('/notifications'),
+      to: routes.notifications,
     },
-    { key: 'settings', icon: settingsOutline, label: t('settings'), onSelect: () => open('/settings') },
-    { key: 'contact', icon: mailOutline, label: t('contact'), onSelect: () => open('/contact') },
-    { key: 'help', icon: helpCircleOutline, label: t('help'), onSelect: () => open('/help') },
+    { key: 'settings', icon: settingsOutline, label: t('settings'), to: routes.settings },
+    { key: 'contact', icon: mailOutline, label: t('contact'), to: routes.contact },
+    { key: 'help', icon: helpCircleOutline, label: t('help'), to: routes.help },
     { key: 'logout', icon: logOutOutline, label: t('logout'), onSelect: () => void signOut() },
   ];
 
   return (
-    <PageFrame back="/dashboard" bell>
+    <PageFrame back={routes.dashboard} bell>
       <h1 className={page.title}>{t('tabs.others')}</h1>
       <MenuList entries={entries} />
     </PageFrame>

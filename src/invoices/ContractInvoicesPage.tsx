@@ -18,6 +18,7 @@ import UnfinishedPaymentNotice from './payment/UnfinishedPaymentNotice';
 import { useUnfinishedPayment } from './payment/useUnfinishedPayment';
 import { hasPendingPayments, initialSelection, isGroupAmountTooSmall, payAmount, toggleSelection } from './rules';
 import type { InvoiceGroup } from './types';
+import { routes } from '../shell/routes';
 
 /** What the payment modal pays: the contract, its group and the chosen leading run of invoices. */
 export interface PaymentSelection {
@@ -54,12 +55,12 @@ export default function ContractInvoicesPage() {
 
   const tryAgain = (mark: PaymentMark) => {
     if (mark.kind === 'invoices') setPaymentOpen(true);
-    else push(`/invoices/custom-amount/${mark.contractId}?type=${mark.kind}`);
+    else push(routes.customAmount(mark.contractId, mark.kind));
   };
 
   return (
     <PageFrame
-      back="/invoices"
+      back={routes.invoices}
       bell
       width="wide"
       className={paymentOpen ? 'payment-open' : undefined}
@@ -70,7 +71,7 @@ export default function ContractInvoicesPage() {
         </>
       }
     >
-      {list.data && !group ? <NotFoundBlock back="/invoices" /> : !list.failed && <ContractHeader group={group} />}
+      {list.data && !group ? <NotFoundBlock back={routes.invoices} /> : !list.failed && <ContractHeader group={group} />}
       <LoadingBlock error={list.failed} loading={list.loading} />
       {group && current && (
         <>

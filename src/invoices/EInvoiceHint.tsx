@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import AppLink from '../ui/AppLink';
+import { routes } from '../shell/routes';
 
 /** "Downloads need an e-invoice; switch it on in the contract settings." with the link. */
 export default function EInvoiceHint({ contractId }: { contractId: number }) {
@@ -7,7 +8,7 @@ export default function EInvoiceHint({ contractId }: { contractId: number }) {
   return (
     <span>
       {t('invoice.download.disabled.t1')}
-      <AppLink to={`/contracts/${contractId}`}>{t('invoice.download.disabled.t2')}</AppLink>
+      <AppLink to={routes.contractDetail(contractId)}>{t('invoice.download.disabled.t2')}</AppLink>
       {t('invoice.download.disabled.t3')}
     </span>
   );

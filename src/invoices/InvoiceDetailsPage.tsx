@@ -18,6 +18,7 @@ import { useInvoiceList } from './endpoints/invoiceList';
 import PrintButton from './PrintButton';
 import styles from './DetailActions.module.css';
 import { findInvoice } from './rules';
+import { routes } from '../shell/routes';
 
 export default function InvoiceDetailsPage() {
   const params = useParams();
@@ -36,7 +37,7 @@ export default function InvoiceDetailsPage() {
   const company = companies.data?.find((entry) => entry.id === companyId);
   const gone = !addressed || invoice === null || contract === null || (companies.data !== undefined && company === undefined);
   useEffect(() => {
-    if (gone) replace('/invoices');
+    if (gone) replace(routes.invoices);
   }, [gone, replace]);
 
   const failed = first.failed || second.failed || companies.failed;

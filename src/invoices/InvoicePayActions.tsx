@@ -5,6 +5,7 @@ import Button from '../ui/Button';
 import { advanceButton, customPayLink } from './rules';
 import type { InvoiceGroup } from './types';
 import styles from './InvoiceParts.module.css';
+import { routes } from '../shell/routes';
 
 interface Props {
   group: InvoiceGroup;
@@ -19,7 +20,7 @@ interface Props {
 export default function InvoicePayActions({ group, selection, amount, pending, tooSmall, onPay }: Props) {
   const { t } = useTranslation();
   const { push } = useNavigation();
-  const custom = (type: 'partial' | 'advance') => push(`/invoices/custom-amount/${group.contractId}?type=${type}`);
+  const custom = (type: 'partial' | 'advance') => push(routes.customAmount(group.contractId, type));
 
   if (group.invoices.length === 0) {
     const advance = advanceButton(group);

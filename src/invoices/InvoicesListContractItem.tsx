@@ -11,6 +11,7 @@ import type { InvoiceGroup } from './types';
 import styles from './InvoiceParts.module.css';
 import AppLink from '../ui/AppLink';
 import Icon from '../ui/Icon';
+import { routes } from '../shell/routes';
 
 // Up to this width the count line uses its short form.
 const NARROW_SCREEN = 380;
@@ -26,7 +27,7 @@ export default function InvoicesListContractItem({ group }: { group: InvoiceGrou
   const { company } = group;
 
   return (
-    <AppLink className={styles.card} to={`/invoices/${group.contractId}`}>
+    <AppLink className={styles.card} to={routes.contractInvoices(group.contractId)}>
       <span className={styles.supplier}>
         <CompanyLogo url={company.logoUrl} alt={`Logo ${company.companyShortName}`} />
         <span>{company.companyShortName}</span>

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { routes } from '../shell/routes';
 import TabItem from '../ui/TabItem';
 import styles from './InvoicesMenu.module.css';
 
@@ -6,8 +7,8 @@ export default function InvoicesMenu({ selected }: { selected: 'invoices' | 'his
   const { t } = useTranslation();
   return (
     <div className={styles.menu}>
-      <TabItem selected={selected === 'invoices'} label={t('tabs.invoices')} path="/invoices" />
-      <TabItem selected={selected === 'history'} label={t('tabs.history')} path="/invoices/history" />
+      <TabItem selected={selected === 'invoices'} label={t('tabs.invoices')} path={routes.invoices} />
+      <TabItem selected={selected === 'history'} label={t('tabs.history')} path={routes.invoiceHistory} />
     </div>
   );
 }

@@ -5,8 +5,7 @@ import FlagTag from './FlagTag';
 import { paymentStates } from './rules';
 import type { InvoiceGroup } from './types';
 import styles from './PaymentStateGuide.module.css';
-
-const CONTACT_PATH = '/contact';
+import { routes } from '../shell/routes';
 
 /** Beside the marks of a contract's invoices: what each one means, what comes next, and whom to ask. */
 export default function PaymentStateGuide({ group }: { group: InvoiceGroup }) {
@@ -41,7 +40,7 @@ export default function PaymentStateGuide({ group }: { group: InvoiceGroup }) {
       </dl>
       <p>
         {t('payState.stuck.t1')}
-        <AppLink to={CONTACT_PATH}>{t('payState.stuck.t2')}</AppLink>
+        <AppLink to={routes.contact}>{t('payState.stuck.t2')}</AppLink>
         {t('payState.stuck.t3')}
       </p>
     </section>

@@ -1,4 +1,5 @@
 import { safeInAppPath } from '../shell/inAppPath';
+import { routes } from '../shell/routes';
 
 function filled(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -16,6 +17,6 @@ export function tapTarget(data: unknown): string {
   const inApp = action === undefined ? null : safeInAppPath(action);
   if (inApp !== null) return inApp;
   const id = filled(record.userNotificationId);
-  if (id !== undefined) return `/notifications/${encodeURIComponent(id)}`;
-  return '/notifications';
+  if (id !== undefined) return routes.notificationDetail(id);
+  return routes.notifications;
 }

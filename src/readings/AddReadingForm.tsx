@@ -24,6 +24,7 @@ import { indexPageData } from './endpoints/indexPageData';
 import type { IndexPageData, ReadingContract } from './types';
 import styles from './AddReadingPage.module.css';
 import windowStyles from './ReadingWindow.module.css';
+import { routes } from '../shell/routes';
 
 interface Props {
   contract: ReadingContract;
@@ -87,7 +88,7 @@ export default function AddReadingForm({ contract, company, page }: Props) {
       showToast({ message: t('newIndexSaved'), kind: 'success', id: 'newIndexSaved' });
       reloadEndpoint(indexPageData);
       restartAppLater();
-      if (mounted.current) push('/readings');
+      if (mounted.current) push(routes.readings);
     });
   };
 

@@ -6,6 +6,7 @@ import NotFoundBlock from '../ui/NotFoundBlock';
 import PageFrame from '../ui/PageFrame';
 import AddReadingForm from './AddReadingForm';
 import { useIndexPageData } from './endpoints/indexPageData';
+import { routes } from '../shell/routes';
 
 export default function AddReadingPage() {
   const { id } = useParams();
@@ -19,11 +20,11 @@ export default function AddReadingPage() {
   const failed = companies.failed || page.failed;
 
   return (
-    <PageFrame back="/readings" bell>
+    <PageFrame back={routes.readings} bell>
       {data && contract && company ? (
         <AddReadingForm contract={contract} company={company} page={data} />
       ) : data && companies.data ? (
-        <NotFoundBlock back="/readings" />
+        <NotFoundBlock back={routes.readings} />
       ) : (
         <LoadingBlock loading={!failed} error={failed} />
       )}

@@ -1,3 +1,4 @@
+import AppLink from '../ui/AppLink';
 import Icon from '../ui/Icon';
 import { chevronForward, warning } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -12,14 +13,15 @@ interface Props {
   contract: ReadingContract;
   company: Company | undefined;
   count: number;
-  onOpen: () => void;
+  /** The add-reading screen, which takes the list's place in the history. */
+  to: string;
 }
 
-export default function ReadingContractItem({ contract, company, count, onOpen }: Props) {
+export default function ReadingContractItem({ contract, company, count, to }: Props) {
   const { t } = useTranslation();
   const line = intervalLine(contract, count);
   return (
-    <button type="button" className={`card-button ${styles.item}`} onClick={onOpen}>
+    <AppLink replace className={`card-button ${styles.item}`} to={to}>
       <span className={styles.itemSupplier}>
         {company?.logoUrl ? <img className={styles.logo} src={company.logoUrl} alt="" width={32} height={32} /> : null}
         <span className={styles.supplierName}>{company?.companyShortName ?? contract.companyShortName}</span>
@@ -41,6 +43,6 @@ export default function ReadingContractItem({ contract, company, count, onOpen }
         )}
       </span>
       <Icon className={styles.chevron} icon={chevronForward} />
-    </button>
+    </AppLink>
   );
 }

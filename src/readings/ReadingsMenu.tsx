@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { routes } from '../shell/routes';
 import TabItem from '../ui/TabItem';
 import styles from './Readings.module.css';
 
@@ -6,8 +7,8 @@ export default function ReadingsMenu({ selected }: { selected: 'readings' | 'his
   const { t } = useTranslation();
   return (
     <div className={styles.menu}>
-      <TabItem selected={selected === 'readings'} label={t('tabs.selfReadings')} path="/readings" />
-      <TabItem selected={selected === 'history'} label={t('tabs.history')} path="/readings/history" />
+      <TabItem selected={selected === 'readings'} label={t('tabs.selfReadings')} path={routes.readings} />
+      <TabItem selected={selected === 'history'} label={t('tabs.history')} path={routes.readingHistory} />
     </div>
   );
 }

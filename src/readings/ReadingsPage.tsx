@@ -2,7 +2,7 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCompanyList } from '../contracts/endpoints/companyList';
 import { useLayout } from '../shell/layout';
-import { useNavigation } from '../shell/useNavigation';
+import { routes } from '../shell/routes';
 import LoadingBlock from '../ui/LoadingBlock';
 import PageFrame from '../ui/PageFrame';
 import ShowMore from '../ui/ShowMore';
@@ -20,7 +20,6 @@ import windowStyles from './ReadingWindow.module.css';
 export default function ReadingsPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
-  const { replace } = useNavigation();
   const companyList = useCompanyList();
   const page = useIndexPageData();
   const [supplier, setSupplier] = useState(ALL_SUPPLIERS);
@@ -49,19 +48,14 @@ export default function ReadingsPage() {
           const company = companies?.find((entry) => entry.id === contract.companyId);
           return (
             <li key={`${contract.contractId}-${index}`} className={windowStyles.entry} aria-posinset={index + 1} aria-setsize={listed.length}>
-              <ReadingContractItem
-                contract={contract}
-                company={company}
-                count={counts.get(contract) ?? 0}
-                onOpen={() => replace(`/readings/${contract.contractId}`)}
-              />
+              <ReadingContractItem contract={contract} company={company} count={counts.get(contract) ?? 0} to={routes.addReading(contract.contractId)} />
               <CalendarLink contract={contract} company={company?.companyShortName ?? contract.companyShortName} named />
             </li>
           );
         })}
       </ul>
     ),
-    [listed, listPage.shown, companies, counts, replace],
+    [listed, listPage.shown, companies, counts],
   );
 
   const heading = <ReadingsHeading count={total} countKey="indexToReadCount" />;

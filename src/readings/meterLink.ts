@@ -1,12 +1,12 @@
 import { getQueryParam } from '../shell/query';
 import type { MeterKey } from './consumption';
+import { routes } from '../shell/routes';
 
-const HISTORY_PATH = '/readings/history';
 const PARAM = 'meter';
 
 /** The reading history opened on one meter's consumption. */
 export function consumptionPath(meter: MeterKey): string {
-  return `${HISTORY_PATH}?${PARAM}=${encodeURIComponent(`${meter.contractNumber}/${meter.meterSerial}`)}`;
+  return `${routes.readingHistory}?${PARAM}=${encodeURIComponent(`${meter.contractNumber}/${meter.meterSerial}`)}`;
 }
 
 /** The meter a history address names, as the consumption section's choice ("contract/serial"), or ''. */

@@ -1,4 +1,5 @@
 import { safeInAppPath } from './inAppPath';
+import { routes } from './routes';
 
 export type DeepLinkAction = { kind: 'closeBrowser' } | { kind: 'navigate'; path: string };
 
@@ -9,5 +10,5 @@ export function deepLinkAction(url: string, platform: 'ios' | 'android' | 'web')
   const index = url.lastIndexOf(SCHEME);
   const part = index === -1 ? url : url.slice(index + SCHEME.length);
   if (part === '') return null;
-  return { kind: 'navigate', path: safeInAppPath(`/${part}`) ?? '/dashboard' };
+  return { kind: 'navigate', path: safeInAppPath(`/${part}`) ?? routes.dashboard };
 }

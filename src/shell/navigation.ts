@@ -1,4 +1,4 @@
-// Lets code outside the screens (the private client, deep links) move the router.
+// Lets code outside the screens (the private client, deep links, toasts, push taps) move as the screens do.
 
 type Navigator = (path: string, options: { replace: boolean }) => void;
 

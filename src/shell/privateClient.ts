@@ -1,6 +1,7 @@
 import { HttpError, isUnderApiBase, request, type HttpAnswer, type RequestOptions } from './http';
 import { renew } from './auth';
 import { currentPath, navigateTo } from './navigation';
+import { isPaymentPath, routes } from './routes';
 import { getLoginState, logoutCtx } from './session';
 
 let shared: Promise<string> | null = null;
@@ -40,7 +41,7 @@ export async function privateRequest<T = unknown>(method: 'GET' | 'POST', path: 
       fresh = await sharedRenewal();
     } catch (renewalError) {
       logoutCtx();
-      if (!currentPath().includes('/pay')) navigateTo('/login', { replace: true });
+      if (!isPaymentPath(currentPath())) navigateTo(routes.login, { replace: true });
       throw renewalError;
     }
     const repeated = { ...withoutAuthorization(headers), Authorization: `Bearer ${fresh}` };

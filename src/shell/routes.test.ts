@@ -64,5 +64,6 @@ test('builders encode each parameter as one segment', () => {
   expect(routes.invoiceDetail(3, 'a/b')).toBe('/invoices/detail/3/a%2Fb');
   expect(routes.customAmount(12, 'advance')).toBe('/invoices/custom-amount/12?type=advance');
   expect(routes.processorHandOff(7, 'eyJ%2B')).toBe('/pay/7/eyJ%2B');
-  expect(routes.register('A B')).toBe('/register?ca=A%20B');
+  expect(routes.register('A%20B')).toBe('/register?ca=A%20B');
+  expect(routes.register('')).toBe('/register');
 });

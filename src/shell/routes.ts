@@ -65,7 +65,8 @@ export const routes = {
   settings: patterns.settings,
   more: patterns.more,
   login: patterns.login,
-  register: (companyCode?: string) => (companyCode ? `${patterns.register}?ca=${encodeURIComponent(companyCode)}` : patterns.register),
+  /** The company code as the address that brought it carried it, still percent-encoded. */
+  register: (companyCode?: string) => (companyCode ? `${patterns.register}?ca=${companyCode}` : patterns.register),
   forgotPassword: patterns.forgotPassword,
   help: patterns.help,
   faq: '/faq',

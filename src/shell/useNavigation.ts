@@ -1,11 +1,18 @@
 import { useMemo } from 'react';
 import { flushSync } from 'react-dom';
-import { useNavigate } from 'react-router';
+import { useNavigate, type To } from 'react-router';
+
+export interface MoveOptions {
+  /** Kept with the history entry, as a wizard keeps its step. */
+  state?: unknown;
+}
 
 /** A screen's moves: `push` adds an entry to the history, `replace` takes the current one's place. */
 export interface Navigation {
-  push(path: string): void;
-  replace(path: string): void;
+  push(to: To, options?: MoveOptions): void;
+  replace(to: To, options?: MoveOptions): void;
+  /** One entry back. The browser lands there after the transition's picture is taken: no fade. */
+  back(): void;
 }
 
 let fadeOn = false;
@@ -69,8 +76,9 @@ export function useNavigation(): Navigation {
   const navigate = useNavigate();
   return useMemo(
     () => ({
-      push: (path: string) => asPageChange(() => void navigate(path)),
-      replace: (path: string) => asPageChange(() => void navigate(path, { replace: true })),
+      push: (to: To, options?: MoveOptions) => asPageChange(() => void navigate(to, { state: options?.state })),
+      replace: (to: To, options?: MoveOptions) => asPageChange(() => void navigate(to, { replace: true, state: options?.state })),
+      back: () => void navigate(-1),
     }),
     [navigate],
   );

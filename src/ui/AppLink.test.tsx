@@ -1,28 +1,32 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router';
+import { MemoryRouter, useLocation, useNavigationType } from 'react-router';
 import { expect, test } from 'vitest';
 import AppLink from './AppLink';
 
 function Where() {
-  return <output>{useLocation().pathname}</output>;
+  return <output>{`${useNavigationType()} ${useLocation().pathname}`}</output>;
 }
 
 test.each([
-  ['a plain click', {}, '/contact', false],
-  ['Ctrl', { ctrlKey: true }, '/invoices', true],
-  ['Cmd', { metaKey: true }, '/invoices', true],
-  ['Shift', { shiftKey: true }, '/invoices', true],
-  ['the middle button', { button: 1 }, '/invoices', true],
-])('%s: the route is %s afterwards; the click left to the browser: %s', (_name, modifiers, path, leftToBrowser) => {
+  ['a plain click', false, {}, 'PUSH /contact', false],
+  ['a plain click on the replace form', true, {}, 'REPLACE /contact', false],
+  ['Ctrl', false, { ctrlKey: true }, 'POP /invoices', true],
+  ['Ctrl on the replace form', true, { ctrlKey: true }, 'POP /invoices', true],
+  ['Cmd', false, { metaKey: true }, 'POP /invoices', true],
+  ['Shift', false, { shiftKey: true }, 'POP /invoices', true],
+  ['the middle button', false, { button: 1 }, 'POP /invoices', true],
+])('%s: afterwards %s; the click left to the browser: %s', (_name, replace, modifiers, where, leftToBrowser) => {
   render(
     <MemoryRouter useTransitions={false} initialEntries={['/invoices']}>
-      <AppLink to="/contact">contact</AppLink>
+      <AppLink to="/contact" replace={replace}>
+        contact
+      </AppLink>
       <Where />
     </MemoryRouter>,
   );
   const link = screen.getByRole('link');
   expect(link.getAttribute('href')).toBe('/contact');
   const handled = !fireEvent.click(link, modifiers);
-  expect(screen.getByRole('status').textContent).toBe(path);
+  expect(screen.getByRole('status').textContent).toBe(where);
   expect(handled).toBe(!leftToBrowser);
 });

@@ -2,7 +2,7 @@ import Button, { buttonClass } from './Button';
 import Icon from './Icon';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { routes } from '../shell/routes';
 import { useNavigation } from '../shell/useNavigation';
 import { useBackLinkShown, useBackTarget } from './useBackLink';
 import styles from './BackLink.module.css';
@@ -14,8 +14,7 @@ import styles from './BackLink.module.css';
  */
 export default function BackLink({ to, onClick }: { to: string; onClick?: () => void }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const { replace } = useNavigation();
+  const { replace, back } = useNavigation();
   const shown = useBackLinkShown(to, onClick !== undefined);
   const { earlier, parent } = useBackTarget();
   if (!shown) return null;
@@ -24,8 +23,8 @@ export default function BackLink({ to, onClick }: { to: string; onClick?: () => 
   const go = () => {
     if (onClick) onClick();
     else if (to !== '') replace(to);
-    else if (earlier) void navigate(-1);
-    else replace(parent ?? '/');
+    else if (earlier) back();
+    else replace(parent ?? routes.root);
   };
   const content = (
     <>

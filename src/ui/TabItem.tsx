@@ -1,18 +1,13 @@
 import { useLayout } from '../shell/layout';
-import { useNavigation } from '../shell/useNavigation';
+import AppLink from './AppLink';
 import styles from './TabItem.module.css';
 
+/** One of a screen's own tabs: a link that takes the current entry's place. */
 export default function TabItem({ selected, label, path }: { selected: boolean; label: string; path: string }) {
-  const { replace } = useNavigation();
   const { layout } = useLayout();
   return (
-    <button
-      type="button"
-      className={`${styles.item} ${styles[layout]} ${selected ? styles.selected : ''}`}
-      aria-current={selected ? 'page' : undefined}
-      onClick={() => replace(path)}
-    >
+    <AppLink replace to={path} className={`${styles.item} ${styles[layout]} ${selected ? styles.selected : ''}`} aria-current={selected ? 'page' : undefined}>
       {label}
-    </button>
+    </AppLink>
   );
 }

@@ -1,6 +1,7 @@
 import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { routes } from '../../shell/routes';
+import { useNavigation } from '../../shell/useNavigation';
 import TwoPane from '../../ui/TwoPane';
 import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
@@ -8,7 +9,7 @@ import styles from './Register.module.css';
 /** The picture alone until the registration call has succeeded. */
 export default function ResultStep({ registered }: { registered: boolean }) {
   const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { replace } = useNavigation();
   return (
     <TwoPane backPath="/">
       <div className={styles.result}>
@@ -18,7 +19,7 @@ export default function ResultStep({ registered }: { registered: boolean }) {
             <AccountTitle>{t('register.title')}</AccountTitle>
             <p>{t('register.desc')}</p>
             <p>{t('register.confirm')}</p>
-            <Button className={styles.button} expand="block" onClick={() => void navigate('/login', { replace: true })}>
+            <Button className={styles.button} expand="block" onClick={() => replace(routes.login)}>
               {t('login.cta')}
             </Button>
           </div>

@@ -1,6 +1,7 @@
 import { contentSettings, operatorMailHref } from '../contentSettings';
 import { changed, definitions, link, ol, para, section, term } from './build';
 import type { RichDocument } from './types';
+import { routes } from '../../shell/routes';
 
 const mail = link(operatorMailHref, contentSettings.operatorMail);
 
@@ -156,14 +157,14 @@ const privacy: RichDocument = {
       ),
       section(
         'Cookies and minors',
-        para('The portal uses only the cookies it needs to work. The details are in the ', link('/cookies', 'cookie policy'), '.'),
+        para('The portal uses only the cookies it needs to work. The details are in the ', link(routes.cookies, 'cookie policy'), '.'),
         para('The portal is not meant for persons under 18, and we do not knowingly collect their data.'),
       ),
       section(
         'Changes and contact',
         para(
           'We may update this policy when the portal or the law changes. The date of the last change is shown at the top, and significant changes are announced as the ',
-          link('/terms', 'terms and conditions'),
+          link(routes.terms, 'terms and conditions'),
           ' provide.',
         ),
         para('For any question about this policy or your data, write to us at ', mail, '.'),

@@ -1,6 +1,7 @@
 import { contentSettings, operatorMailHref } from '../contentSettings';
 import { changed, definitions, link, ol, para, section, term } from './build';
 import type { RichDocument } from './types';
+import { routes } from '../../shell/routes';
 
 const mail = link(operatorMailHref, contentSettings.operatorMail);
 
@@ -171,7 +172,7 @@ const privacy: RichDocument = {
         'Cookie-uri și minori',
         para(
           'Portalul folosește doar cookie-urile de care are nevoie ca să funcționeze. Detaliile se află în ',
-          link('/cookies', 'politica de cookie-uri'),
+          link(routes.cookies, 'politica de cookie-uri'),
           '.',
         ),
         para('Portalul nu se adresează persoanelor sub 18 ani și nu colectăm în mod intenționat datele acestora.'),
@@ -180,7 +181,7 @@ const privacy: RichDocument = {
         'Modificări și contact',
         para(
           'Putem actualiza această politică atunci când se schimbă portalul sau legea. Data ultimei modificări apare la început, iar modificările importante sunt anunțate așa cum prevăd ',
-          link('/terms', 'termenii și condițiile'),
+          link(routes.terms, 'termenii și condițiile'),
           '.',
         ),
         para('Pentru orice întrebare despre această politică sau despre datele tale, scrie-ne la ', mail, '.'),

@@ -1,6 +1,7 @@
 import { contentSettings, operatorMailHref } from '../contentSettings';
 import { aside, changed, definitions, heading, item, link, ol, para, term, warning } from './build';
 import type { RichDocument } from './types';
+import { routes } from '../../shell/routes';
 
 const mail = link(operatorMailHref, contentSettings.operatorMail);
 
@@ -208,7 +209,7 @@ const terms: RichDocument = {
     heading('Article 15. Personal data and cookies'),
     ol(
       'The operator processes personal data in accordance with Regulation (EU) 2016/679 (GDPR) and Romanian data protection law.',
-      ['The data processed, the purposes, the retention periods and your rights are described in the ', link('/privacy', 'privacy policy'), '.'],
+      ['The data processed, the purposes, the retention periods and your rights are described in the ', link(routes.privacy, 'privacy policy'), '.'],
       'The suppliers process the data of the supply contracts as separate controllers, under their own privacy policies.',
       'The portal uses only the cookies it needs to work, as the cookie policy describes.',
       ['You can exercise your rights at any time by writing to the operator at ', mail, '.'],

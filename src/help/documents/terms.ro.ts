@@ -1,6 +1,7 @@
 import { contentSettings, operatorMailHref } from '../contentSettings';
 import { aside, changed, definitions, heading, item, link, ol, para, term, warning } from './build';
 import type { RichDocument } from './types';
+import { routes } from '../../shell/routes';
 
 const mail = link(operatorMailHref, contentSettings.operatorMail);
 
@@ -211,7 +212,7 @@ const terms: RichDocument = {
     heading('Articolul 15. Date cu caracter personal și cookie-uri'),
     ol(
       'Operatorul prelucrează datele cu caracter personal conform Regulamentului (UE) 2016/679 (GDPR) și legislației române privind protecția datelor.',
-      ['Datele prelucrate, scopurile, duratele de păstrare și drepturile tale sunt descrise în ', link('/privacy', 'politica de confidențialitate'), '.'],
+      ['Datele prelucrate, scopurile, duratele de păstrare și drepturile tale sunt descrise în ', link(routes.privacy, 'politica de confidențialitate'), '.'],
       'Furnizorii prelucrează datele contractelor de furnizare ca operatori de date distincți, conform propriilor politici de confidențialitate.',
       'Portalul folosește doar cookie-urile de care are nevoie ca să funcționeze, așa cum descrie politica de cookie-uri.',
       ['Îți poți exercita drepturile oricând, scriindu-i operatorului la ', mail, '.'],

@@ -8,6 +8,7 @@ import { clearPaymentMark, markIsOrder, standingPaymentMark } from './paymentMar
 import PaymentStateBlock from './PaymentStateBlock';
 import { paymentResultParams } from './rules';
 import styles from './Payment.module.css';
+import { routes } from '../../shell/routes';
 
 // Handled by the app's deep-link listener, which shows the invoices inside the app.
 const APP_INVOICES = 'vendral:invoices';
@@ -27,7 +28,7 @@ export default function PaymentResultPage() {
     if (paid) clearPaymentMark();
   }, [paid]);
   return (
-    <PageFrame back={params.isMobile ? APP_INVOICES : '/invoices'} bell={isLoggedIn}>
+    <PageFrame back={params.isMobile ? APP_INVOICES : routes.invoices} bell={isLoggedIn}>
       <section className={styles.result}>
         <img className={styles.illustration} src={illustration} alt="" width={220} height={160} />
         <h1 className={styles.resultTitle}>{t('paymentResult.successTitle')}</h1>

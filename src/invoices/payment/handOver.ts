@@ -6,10 +6,11 @@ import { showErrorMessage, showToast } from '../../shell/toast';
 import { encodeOrder } from './encoding';
 import { postPaymentOrder } from './formPoster';
 import type { PaymentOrder } from './types';
+import { routes } from '../../shell/routes';
 
 /** The hand-off page of the web deployment that posts the order from the system browser. */
 export function handOffAddress(contractId: number | string, order: PaymentOrder): string {
-  return `${settings.domain}/pay/${contractId}/${encodeOrder(order)}`;
+  return `${settings.domain}${routes.processorHandOff(contractId, encodeOrder(order))}`;
 }
 
 /** Native: the system browser on the hand-off page. Web: the processor's form on this page. Returns whether the client is leaving. */
