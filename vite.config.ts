@@ -8,6 +8,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import * as ionicons from 'ionicons/icons';
 import { devRequestAllowed, editorRequestAllowed, servedHidden } from './scripts/devFiles.js';
+import { catalogSubset } from './scripts/catalogSubset.js';
 import { chunkGroups } from './scripts/chunkGroups.js';
 import { apiPreconnect } from './scripts/preconnect.js';
 import { headersFile, securityHeaders, type BuildEnv } from './scripts/securityHeaders.js';
@@ -109,7 +110,20 @@ export default defineConfig(({ command, mode, isPreview }) => {
     ours: (id) => id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`),
   });
   return {
-    plugins: [securityHeadersPlugin(env, nonce), apiPreconnect(env), ionIconModules, react(), pushWorker(), chunks.plugin],
+    plugins: [
+      securityHeadersPlugin(env, nonce),
+      apiPreconnect(env),
+      ionIconModules,
+      catalogSubset({
+        root,
+        entry: 'src/main.tsx',
+        home: ['src/app/PrivateArea.tsx', 'src/dashboard/DashboardPage.tsx'],
+        ours: (id) => id.startsWith(`${root}/src/`),
+      }),
+      react(),
+      pushWorker(),
+      chunks.plugin,
+    ],
     define: { __APP_VERSION__: JSON.stringify(version) },
     html: nonce ? { cspNonce: nonce } : {},
     build: {

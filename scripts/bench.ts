@@ -26,7 +26,8 @@ const withLighthouse = process.env.BENCH_LIGHTHOUSE !== '0';
 const outDir = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist-bench', import.meta.url));
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  // Its own out dir (BENCH_DIST): other builds of the project may run at the same time.
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_API_URL: '/v2', VITE_ENV: 'bench' },
   });

@@ -31,3 +31,17 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** A part of a catalog (scripts/catalogSubset.ts). */
+declare module '*.json?texts=first' {
+  const texts: Record<string, unknown>;
+  export default texts;
+}
+declare module '*.json?texts=home' {
+  const texts: Record<string, unknown>;
+  export default texts;
+}
+declare module '*.json?texts=rest' {
+  const texts: Record<string, unknown>;
+  export default texts;
+}

@@ -18,9 +18,9 @@ export function preload(load: ScreenLoader): Promise<unknown> {
   return withTexts(load).then((module) => preloaded.set(load, module));
 }
 
-/** A screen loaded on demand. */
-function lazy(load: ScreenLoader) {
-  return reactLazy(() => withTexts(load));
+/** A screen loaded on demand, with the catalog texts of the screens beyond the first load. */
+function lazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  return reactLazy(() => Promise.all([load(), loadTexts('rest')]).then(([module]) => module));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { loadTexts } from '../shell/i18n';
 import { isNative } from '../shell/platform';
 import { listenInForeground } from './webToken';
 
@@ -6,7 +7,8 @@ import { listenInForeground } from './webToken';
 export default function PushListeners() {
   useEffect(() => {
     // Only the phone apps fetch the native set-up.
-    if (isNative()) void import('./nativePush').then((push) => push.startNativePush());
+    // Its notices are not among the first load's texts.
+    if (isNative()) void Promise.all([import('./nativePush'), loadTexts('rest')]).then(([push]) => push.startNativePush());
     return listenInForeground();
   }, []);
   return null;
