@@ -64,8 +64,8 @@ export default function RegisterPage() {
   const remembered = entries.current.get(here);
   const wizard = remembered ?? first;
   // Every change of step, by a control or by Back and Forward, reads the suppliers again; the list read last stays meanwhile.
-  const [stepChanges, setStepChanges] = useState(0);
-  const companyLoad = useCompanyList({ asked: stepChanges > 0, anonymous: true });
+  const [asked, setAsked] = useState(false);
+  const companyLoad = useCompanyList({ asked, anonymous: true });
   const [companies, setCompanies] = useState<Company[] | null>(null);
   const [registered, setRegistered] = useState(false);
   // Answers that arrive after the wizard was left change nothing and tell nothing.
@@ -107,9 +107,9 @@ export default function RegisterPage() {
   useEffect(() => {
     if (shownStep.current === step) return;
     shownStep.current = step;
-    if (stepChanges > 0) reloadCompanies();
-    else setStepChanges(1);
-  });
+    if (asked) reloadCompanies();
+    else setAsked(true);
+  }, [step, asked, reloadCompanies]);
 
   const go = (to: Step, change?: StepChange) => {
     const next = moveTo(wizard, to, change);

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppService } from '../shell/AppService';
 import LanguageSwitcher from '../ui/LanguageSwitcher';
 import { isNative } from '../shell/platform';
 import { useLoginState } from '../shell/session';
+import { useAsync } from '../shell/useAsync';
 import { settings } from '../shell/settings';
 import page from './ContentPage.module.css';
 import styles from './SettingsPage.module.css';
@@ -13,21 +14,9 @@ export default function SettingsPage() {
   const { t } = useTranslation();
   const { isLoggedIn } = useLoginState();
   const [native] = useState(isNative);
-  const [version, setVersion] = useState(native ? '' : settings.version);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (!native || asked.current) return;
-    asked.current = true;
-    let shown = true;
-    // An app whose version cannot be read still shows the version it was built as.
-    void AppService.getMobileVersion().then((installed) => {
-      if (shown) setVersion(installed ?? settings.version);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [native]);
+  const installed = useAsync(native ? 'app version' : undefined, AppService.getMobileVersion);
+  // An app whose version cannot be read still shows the version it was built as.
+  const version = native && installed.loading ? '' : (installed.data ?? settings.version);
 
   return (
     <PageFrame back="" bell={isLoggedIn} title={t('settings')}>

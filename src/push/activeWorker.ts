@@ -1,3 +1,4 @@
+import { beforeTimeout } from '../shell/timeout';
 import { WORKER_PATH } from './appWorker';
 
 const ACTIVE_TIMEOUT_MS = 60_000;
@@ -8,13 +9,7 @@ const ACTIVE_TIMEOUT_MS = 60_000;
  */
 export async function activeRegistration(): Promise<ServiceWorkerRegistration> {
   await navigator.serviceWorker.register(WORKER_PATH, { scope: '/' });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('The service worker did not become active.')), ACTIVE_TIMEOUT_MS);
+  return beforeTimeout(navigator.serviceWorker.ready, ACTIVE_TIMEOUT_MS, (): never => {
+    throw new Error('The service worker did not become active.');
   });
-  try {
-    return await Promise.race([navigator.serviceWorker.ready, late]);
-  } finally {
-    clearTimeout(timer);
-  }
 }

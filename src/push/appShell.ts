@@ -1,3 +1,5 @@
+import { beforeTimeout } from '../shell/timeout';
+
 // The app-shell cache of the service worker: the build's own static files, and nothing the backend
 // answers, so no business data outlives a run.
 
@@ -127,13 +129,11 @@ async function fromCache(scope: ShellScope, cacheName: string, request: Request)
 
 async function pageFirstFromNetwork(scope: ShellScope, cacheName: string, index: string, request: Request): Promise<Response> {
   const cachedPage = async () => (await scope.caches.open(cacheName)).match(index, { ignoreVary: true });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const slow = new Promise<'slow'>((resolve) => (timer = setTimeout(() => resolve('slow'), PAGE_TIMEOUT_MS)));
   const network = scope.fetch(request);
   // Once the cached page has been served, a late network failure is nobody's concern.
   network.catch(() => undefined);
   try {
-    const first = await Promise.race([network, slow]);
+    const first = await beforeTimeout(network, PAGE_TIMEOUT_MS, () => 'slow' as const);
     if (first === 'slow') return (await cachedPage()) ?? (await network);
     // The network page is not stored: it may belong to a newer build whose files this cache lacks.
     if (first.status < 500) return first;
@@ -142,8 +142,6 @@ async function pageFirstFromNetwork(scope: ShellScope, cacheName: string, index:
     const cached = await cachedPage();
     if (cached) return cached;
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

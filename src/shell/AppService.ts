@@ -1,7 +1,6 @@
 import { MalformedAnswer, publicClient } from './http';
 import { getAppVersion } from './platform';
 import { isObject, text } from './read';
-import { readAnswer, type Endpoint } from './useEndpoint';
 
 // The status gate holds the whole start-up: it gives up sooner than other requests.
 const STATUS_TIMEOUT_MS = 10_000;
@@ -25,8 +24,4 @@ export const AppService = {
     return status;
   },
   getMobileVersion: (): Promise<string | undefined> => getAppVersion(),
-  /** The suppliers, without a login, through the endpoint module of the contracts, which own the record. */
-  async getCompanies<T>(endpoint: Endpoint<T>): Promise<T> {
-    return readAnswer(endpoint, await publicClient.get<unknown>(endpoint.path));
-  },
 };

@@ -1,5 +1,6 @@
 import { settings } from './settings';
 import { isNative, nativeHttpPost } from './platform';
+import { beforeTimeout } from './timeout';
 
 /** The one failure type of every transport: the answer's status and body, when there was an answer. */
 export class HttpError extends Error {
@@ -156,18 +157,10 @@ async function readBody(response: Response, signal: AbortSignal): Promise<unknow
 /** Settles with the work, or fails as a request without an answer once the time is up. */
 export async function withTimeout<T>(timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new HttpError(undefined, undefined, `No answer within ${timeoutMs} ms`));
-    }, timeoutMs);
+  return beforeTimeout(work(controller.signal), timeoutMs, (): never => {
+    controller.abort();
+    throw new HttpError(undefined, undefined, `No answer within ${timeoutMs} ms`);
   });
-  try {
-    return await Promise.race([work(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 export async function request<T = unknown>(method: 'GET' | 'POST', pathOrUrl: string, options: RequestOptions = {}): Promise<HttpAnswer<T>> {

@@ -14,6 +14,8 @@ interface Settled<T> {
   data: T | undefined;
   error: unknown;
   loading: boolean;
+  /** The key it was loaded for: another key's outcome is never shown. */
+  key?: string;
 }
 
 const pending = { data: undefined, error: undefined, loading: true };
@@ -38,8 +40,8 @@ export function useAsync<T>(key: string | undefined, load: (key: string) => Prom
       if (live) startTransition(() => setState(next));
     };
     latest.current(key).then(
-      (data) => land({ data, error: undefined, loading: false }),
-      (error: unknown) => land({ data: undefined, error: error ?? new Error('Load failed'), loading: false }),
+      (data) => land({ data, error: undefined, loading: false, key }),
+      (error: unknown) => land({ data: undefined, error: error ?? new Error('Load failed'), loading: false, key }),
     );
     return () => {
       live = false;
@@ -47,5 +49,6 @@ export function useAsync<T>(key: string | undefined, load: (key: string) => Prom
   }, [key, round]);
 
   const reload = useCallback(() => setRound((count) => count + 1), []);
-  return { ...state, reload };
+  const { data, error, loading } = state.key === key ? state : pending;
+  return { data, error, loading, reload };
 }

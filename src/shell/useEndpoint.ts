@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { MalformedAnswer } from './http';
+import { MalformedAnswer, publicClient } from './http';
 import { onReconnect } from './online';
 import { privateClient } from './privateClient';
 import { useAsync } from './useAsync';
@@ -57,13 +57,21 @@ function askBackend(path: string): Promise<unknown> {
   return privateClient.get<unknown>(path);
 }
 
+const askAnonymously = (path: string): Promise<unknown> => publicClient.get<unknown>(path);
+
+export interface LoadOptions {
+  asked?: boolean;
+  anonymous?: boolean;
+}
+
 /**
  * One screen's load of an endpoint, read: every run asks the backend (or takes the answer asked
  * ahead for it) and passes through loading; an answer the reader refuses counts as a failed load.
  * While not `asked` it asks nothing and stays loading: a load that waits for another's answer.
+ * `anonymous` asks without the login, for the screens before it.
  */
-export function useEndpoint<T>(endpoint: Endpoint<T>, asked = true): EndpointState<T> {
-  const { data, error, loading, reload } = useAsync(asked ? endpoint.path : undefined, askBackend);
+export function useEndpoint<T>(endpoint: Endpoint<T>, { asked = true, anonymous = false }: LoadOptions = {}): EndpointState<T> {
+  const { data, error, loading, reload } = useAsync(asked ? endpoint.path : undefined, anonymous ? askAnonymously : askBackend);
   const failed = error !== undefined;
   // A failed load is asked again when the connection comes back, so a screen left offline recovers by itself.
   useEffect(() => (failed ? onReconnect(reload) : undefined), [failed, reload]);

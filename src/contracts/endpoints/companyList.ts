@@ -1,6 +1,6 @@
 import { COMPANY_LIST_PATH } from '../../shell/paths';
 import { identifier, isObject, readable, readFields, readList, text, type Readers } from '../../shell/read';
-import { defineEndpoint, useEndpoint } from '../../shell/useEndpoint';
+import { defineEndpoint, useEndpoint, type LoadOptions } from '../../shell/useEndpoint';
 
 /** A supplier, as the backend lists it. */
 export interface Company {
@@ -39,6 +39,6 @@ export function readCompanyList(body: unknown): Company[] | null {
 
 export const companyList = defineEndpoint(COMPANY_LIST_PATH, readCompanyList);
 
-export function useCompanyList() {
-  return useEndpoint(companyList);
+export function useCompanyList(options?: LoadOptions) {
+  return useEndpoint(companyList, options);
 }

@@ -118,4 +118,4 @@ export function readInvoiceList(body: unknown): InvoiceList | null {
 export const invoiceList = defineEndpoint(INVOICE_LIST_PATH, readInvoiceList);
 
 /** The invoice list that every invoice screen reads; held back while not `asked`. */
-export const useInvoiceList = (asked = true) => useEndpoint(invoiceList, asked);
+export const useInvoiceList = (asked = true) => useEndpoint(invoiceList, { asked });
