@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import type { Database } from 'better-sqlite3';
 import { expectNoA11yViolations } from './axe';
-import { VIEWPORTS, expect, loginAs, test } from './fixtures';
+import { VIEWPORTS, expect, expectRestartAfter, loginAs, pauseClock, test } from './fixtures';
 
 type Backend = { db: Database };
 
@@ -398,14 +398,17 @@ test.describe('the contract settings', () => {
   });
 
   test('a removal returns to the list and restarts the application 5 seconds later, even after leaving the list', async ({ page, backend }) => {
+    await page.clock.install();
     await loginAs(page);
-    await openSettings(page, backend, '4000001');
+    // Opened from the list, whose code is then at hand: the held clock would hold back a screen still loading.
+    await page.goto('/contracts');
+    await entry(page, '4000001').click();
+    await page.waitForURL(`**/contracts/${contractId(backend, '4000001')}`);
     await main(page).getByRole('button', { name: 'Delete' }).click();
     const removed = page.waitForResponse('**/v2/contract/remove/subscription/*');
+    await pauseClock(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    const answered = (await removed).status();
-    const at = Date.now();
-    expect(answered).toBe(200);
+    expect((await removed).status()).toBe(200);
     await expect(toast(page, 'contract.deleted')).toContainText('The contract has been deleted');
     await page.waitForURL('**/contracts');
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -414,8 +417,7 @@ test.describe('the contract settings', () => {
     await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Home' }).click();
     await page.waitForURL('**/dashboard');
 
-    await page.waitForEvent('load', { timeout: 9000 });
-    expect(Date.now() - at).toBeGreaterThan(4500);
+    await expectRestartAfter(page, 5_000);
     await expect(page.getByRole('heading', { level: 1, name: 'Hi, Ion Popescu!' })).toBeVisible();
   });
 });

@@ -140,6 +140,27 @@ export async function acceptCookies(page: Page, baseURL: string): Promise<void> 
   await page.context().addCookies([{ name: 'user-has-accepted-cookies', value: 'true', url: baseURL }]);
 }
 
+/** Holds the installed clock still: the page's timers fire only as the test moves it on. */
+export async function pauseClock(page: Page): Promise<void> {
+  // A second ahead, which the running clock cannot have passed by the time the pause arrives.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
+/**
+ * Moves the held clock on to the app's restart: the page stays as it is a moment before the delay and loads
+ * afresh once it has passed; the clock then runs on its own.
+ */
+export async function expectRestartAfter(page: Page, delayMs: number): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
+  await page.clock.runFor(delayMs - 1);
+  expect(await page.evaluate(() => 'beforeRestart' in window), `no restart before ${delayMs} ms`).toBe(true);
+  const loaded = page.waitForEvent('load');
+  await page.clock.runFor(1);
+  await loaded;
+  expect(await page.evaluate(() => 'beforeRestart' in window), 'a fresh page after the restart').toBe(false);
+  await page.clock.resume();
+}
+
 export async function loginAs(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
   await page.goto('/login');
   await page.getByPlaceholder('E-mail').fill(email);

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
-import { VIEWPORTS, expect, loginAs, test } from './fixtures';
+import { VIEWPORTS, expect, expectRestartAfter, loginAs, pauseClock, test } from './fixtures';
 
 const main = (page: Page) => page.getByRole('main');
 const entries = (page: Page) => main(page).getByRole('listitem');
@@ -174,6 +174,7 @@ test.describe('the add-reading screen', () => {
   });
 
   test('sending: busy button, toast, a push to the list, and the whole app restarts 5 seconds later', async ({ page, backend, hold }) => {
+    await page.clock.install();
     await openReadings(page, '1000001');
     await meterSelect(page).selectOption({ label: 'CAS-70112 - Bucătărie' });
     await expect(main(page).locator('[data-colour="success"]')).toHaveText(/^Reading interval: \d+ - \d+ of each month$/);
@@ -183,16 +184,15 @@ test.describe('the add-reading screen', () => {
 
     const sending = hold('**/v2/index/add');
     await sending.ready;
-    await page.evaluate(() => Object.assign(window, { beforeRestart: true }));
     const before = await historyLength(page);
     const reads: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'GET' && request.url().endsWith('/v2/index/page/data')) reads.push(request.url());
     });
+    await pauseClock(page);
     await readingField(page).press('Enter');
     await expect(main(page).getByRole('button', { name: 'Sending ...' })).toBeDisabled();
     await sending.release();
-    const saved = Date.now();
 
     await expect(page.getByRole('status').filter({ hasText: 'The reading has been sent' })).toBeVisible();
     await expect(page).toHaveURL(/\/readings$/);
@@ -205,8 +205,7 @@ test.describe('the add-reading screen', () => {
       .get();
     expect(row).toEqual({ value: 125 });
 
-    await page.waitForFunction(() => !('beforeRestart' in window), null, { timeout: 10_000 });
-    expect(Date.now() - saved).toBeGreaterThan(4_000);
+    await expectRestartAfter(page, 5_000);
     await expect(main(page).getByText('You have no readings to send.')).toBeVisible();
   });
 

@@ -18,6 +18,7 @@ async function openProfile(page: Page, name: string) {
 
 for (const layout of LAYOUTS) {
   test(`${layout}: the name changes the greeting, the language goes to English and back, logout, then the account is deleted`, async ({ page }) => {
+    // Profile, settings in two languages, logout and the deletion with axe on each: up to 18 s with four workers.
     test.setTimeout(90_000);
     const axe = await atLayout(page, layout);
     await loginAs(page);

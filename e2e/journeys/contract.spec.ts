@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, test } from '../fixtures';
+import { expect, expectRestartAfter, loginAs, pauseClock, test } from '../fixtures';
 import { atLayout, byCancel, checkModalFocus, contractId, LAYOUTS, main, toastById } from './helpers';
 
 const NUMBER = '100200300';
@@ -8,7 +8,7 @@ const channel = (page: Page, event: string, name: string) => main(page).getByRol
 
 for (const layout of LAYOUTS) {
   test(`${layout}: a contract is linked, its e-invoice addresses and channels changed, then removed`, async ({ page, backend }) => {
-    test.setTimeout(90_000);
+    await page.clock.install();
     const axe = await atLayout(page, layout);
     await loginAs(page);
     await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Contracts' }).click();
@@ -87,13 +87,14 @@ for (const layout of LAYOUTS) {
     await checkModalFocus(page, main(page).getByRole('button', { name: 'Delete' }), dialog, byCancel('Cancel'));
     await expect(dialog).toContainText('Are you sure you want to delete the contract from your account?');
     await axe('contract removal confirmation');
+    await pauseClock(page);
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect(toastById(page, 'contract.deleted')).toHaveText('The contract has been deleted');
     await page.waitForURL('**/contracts');
     await expect(entry(page)).toHaveCount(0);
 
     // The whole app starts again a few seconds later, and the contract stays gone.
-    await page.waitForEvent('load', { timeout: 15_000 });
+    await expectRestartAfter(page, 5_000);
     await expect(main(page).getByRole('button', { name: /Contract: 1000001$/ })).toBeVisible();
     await expect(entry(page)).toHaveCount(0);
     expect(backend.db.prepare<[number], { userId: number | null }>('SELECT user_id AS userId FROM contracts WHERE id = ?').get(id)?.userId).toBeNull();

@@ -10,7 +10,6 @@ async function press(page: Page, target: ReturnType<Page['locator']>, key: 'Ente
 
 for (const layout of LAYOUTS) {
   test(`${layout}: logging in and paying through PayU with the keyboard alone`, async ({ page, backend }) => {
-    test.setTimeout(90_000);
     const axe = await atLayout(page, layout);
     const id = contractId(backend, '4000001');
     await page.goto('/login');

@@ -7,7 +7,6 @@ const unreadCards = (page: Page) => cards(page).filter({ hasText: 'Unread:' });
 
 for (const layout of LAYOUTS) {
   test(`${layout}: an unread notification is opened and marked read, and one is deleted`, async ({ page, backend }) => {
-    test.setTimeout(90_000);
     const axe = await atLayout(page, layout);
     const count = (where: string) =>
       backend.db

@@ -27,7 +27,6 @@ const CASES = [
 for (const layout of LAYOUTS) {
   for (const { name, contract, link, title, amount, processor, card, notice } of CASES) {
     test(`${layout}: ${name} reaches ${processor} with its amount and shows in processing`, async ({ page, backend }) => {
-      test.setTimeout(90_000);
       const axe = await atLayout(page, layout);
       const id = contractId(backend, contract);
       await loginAs(page);

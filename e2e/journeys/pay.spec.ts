@@ -11,6 +11,7 @@ const CASES = [
 for (const layout of LAYOUTS) {
   for (const { processor, contract, invoices } of CASES) {
     test(`${layout}: two invoices of ${contract} paid through ${processor}, back on the result page, then in processing`, async ({ page, backend }) => {
+      // Checkout, the processor's sandbox pages and the result page with axe on each: up to 16 s with four workers.
       test.setTimeout(90_000);
       const axe = await atLayout(page, layout);
       const id = contractId(backend, contract);

@@ -1,11 +1,11 @@
-import { expect, loginAs, test } from '../fixtures';
+import { expect, expectRestartAfter, loginAs, pauseClock, test } from '../fixtures';
 import { atLayout, LAYOUTS, main } from './helpers';
 
 const METER = 'CAS-70112';
 
 for (const layout of LAYOUTS) {
   test(`${layout}: a reading is sent, the app restarts, and the reading is in this month's history`, async ({ page, backend }) => {
-    test.setTimeout(90_000);
+    await page.clock.install();
     const axe = await atLayout(page, layout);
     const last = backend.db
       .prepare<[string], { value: number }>('SELECT MAX(r.value) AS value FROM meter_readings r JOIN meters m ON m.id = r.meter_id WHERE m.serial = ?')
@@ -26,12 +26,13 @@ for (const layout of LAYOUTS) {
     const field = main(page).getByLabel('Add new reading');
     await field.fill(String(value));
     await axe('add reading');
+    await pauseClock(page);
     await main(page).getByRole('button', { name: 'Send', exact: true }).click();
 
     // The success toast is announced politely.
     await expect(page.getByRole('status').filter({ hasText: 'The reading has been sent' })).toBeVisible();
     await page.waitForURL('**/readings');
-    await page.waitForEvent('load', { timeout: 15_000 });
+    await expectRestartAfter(page, 5_000);
     await expect(page.getByText('You have no readings to send.').filter({ visible: true })).toBeVisible();
     await axe('readings after the restart');
 

@@ -5,7 +5,6 @@ const PASSWORD = 'Apa#Rece2026';
 
 for (const layout of LAYOUTS) {
   test(`${layout}: registering with a contract, confirming from the mail, logging in onto the dashboard`, async ({ page, backend }) => {
-    test.setTimeout(90_000);
     const axe = await atLayout(page, layout);
     const email = `journey.${layout}@example.com`;
     await page.goto('/login');
