@@ -26,14 +26,16 @@ test('a returning user on "/dashboard" gets the logged-in area and the dashboard
   await renewal.release();
   await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
   // The counters are asked for as soon as the login is back, and the dashboard takes that answer.
-  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('heading', { name: 'Recent notifications' })).toBeVisible();
   expect(counters).toHaveLength(1);
 });
 
 test('"/login" loads none of the logged-in code', async ({ page }) => {
   const asked = scripts(page);
+  // A renewal that succeeded is what would load the logged-in area.
+  const renewal = page.waitForResponse('**/v2/auth/refresh');
   await page.goto('/login');
+  await renewal;
   await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
   expect(asked.filter((path) => /\/(PrivateArea|DashboardPage|InvoicesPage|ContractsPage|ReadingsPage)-/.test(path))).toEqual([]);
 });
