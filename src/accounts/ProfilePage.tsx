@@ -60,10 +60,7 @@ export default function ProfilePage() {
     if (deleting.current) return;
     deleting.current = true;
     try {
-      if ((await UserService.deleteAccount()) !== true) {
-        showErrorMessage(undefined, { withoutCode: 'err.GENERIC_ERROR' });
-        return;
-      }
+      await UserService.deleteAccount();
       showToast({ message: t('profileDeleted'), kind: 'success', id: 'profileDeleted', duration: 10_000 });
       logoutCtx();
       replace(routes.root);

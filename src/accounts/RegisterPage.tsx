@@ -82,7 +82,7 @@ export default function RegisterPage() {
 
   const register = ({ email, password, companyId, contractNumber, invoiceNumber }: RegistrationDto) =>
     UserService.registerAccount(email, password, companyId, contractNumber, invoiceNumber).then(
-      (created) => shown.current && created && setRegistered(true),
+      () => shown.current && setRegistered(true),
       (error: unknown) => {
         if (shown.current && failureBody(error) !== undefined) showErrorMessage(error);
       },

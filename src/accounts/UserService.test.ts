@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { companyList } from '../contracts/endpoints/companyList';
-import { AppService } from '../shell/AppService';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { useCompanyList } from '../contracts/endpoints/companyList';
 import { MalformedAnswer } from '../shell/http';
 import { UserService } from './UserService';
 
@@ -26,12 +26,14 @@ test.each([
   else await expect(read).resolves.toEqual(expected);
 });
 
-test('the registration reads the suppliers through the given endpoint; a success that is no list is a MalformedAnswer', async () => {
+test('the registration reads the suppliers without the login; a success that is no list is a MalformedAnswer', async () => {
   answer = JSON.stringify([
     { id: 0, companyName: 'Fără id' },
     { id: 4, companyName: 'Apă' },
   ]);
-  await expect(AppService.getCompanies(companyList)).resolves.toMatchObject([{ id: 4, companyName: 'Apă' }]);
+  const { result } = renderHook(() => useCompanyList({ anonymous: true }));
+  await waitFor(() => expect(result.current.data).toMatchObject([{ id: 4, companyName: 'Apă' }]));
   answer = '{"message":"GENERIC_ERROR"}';
-  await expect(AppService.getCompanies(companyList)).rejects.toBeInstanceOf(MalformedAnswer);
+  act(() => result.current.reload());
+  await waitFor(() => expect(result.current.error).toBeInstanceOf(MalformedAnswer));
 });

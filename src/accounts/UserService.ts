@@ -18,6 +18,8 @@ export interface Registration {
 const query = (value: string) => encodeURIComponent(value);
 
 const EMAIL_AVAILABLE_PATH = '/user/registration/email/available';
+const REGISTER_PATH = '/user/register';
+const DELETE_ACCOUNT_PATH = '/user/delete-account';
 
 /** One operation per user endpoint; failures pass to the caller. */
 export const UserService = {
@@ -27,10 +29,10 @@ export const UserService = {
     return { available: isTrue(answer.available), message: text(answer.message) };
   },
 
-  /** True only for the backend's 201. */
-  registerAccount: async (email: string, password: string, companyId: number | null, contractNumber: string, invoiceNumber: string): Promise<boolean> => {
-    const answer = await privateClient.send('POST', '/user/register', { body: { email, password, name: '', companyId, contractNumber, invoiceNumber } });
-    return answer.status === 201;
+  /** Registered only on the backend's 201; another success is no answer it can read. */
+  registerAccount: async (email: string, password: string, companyId: number | null, contractNumber: string, invoiceNumber: string): Promise<void> => {
+    const answer = await privateClient.send('POST', REGISTER_PATH, { body: { email, password, name: '', companyId, contractNumber, invoiceNumber } });
+    if (answer.status !== 201) throw new MalformedAnswer(REGISTER_PATH);
   },
 
   // Tokens come from the address bar: encoded, so "&" or "#" cannot cut the query or add a parameter.
@@ -50,9 +52,9 @@ export const UserService = {
     await privateClient.post('/profile', { name, newPassword });
   },
 
-  /** True when the backend answers exactly 200. */
-  deleteAccount: async (): Promise<boolean | undefined> => {
-    const answer = await privateClient.send('POST', '/user/delete-account');
-    return answer.status === 200 ? true : undefined;
+  /** Deleted only when the backend answers exactly 200; another success is no answer it can read. */
+  deleteAccount: async (): Promise<void> => {
+    const answer = await privateClient.send('POST', DELETE_ACCOUNT_PATH);
+    if (answer.status !== 200) throw new MalformedAnswer(DELETE_ACCOUNT_PATH);
   },
 };

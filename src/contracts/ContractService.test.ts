@@ -23,27 +23,21 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-test.each([[0], [undefined], [null], [-3], [1.5], [Number.NaN]])('remove(%s) sends nothing and gives false', async (id) => {
-  expect(await ContractService.remove(id)).toBe(false);
+test.each([[0], [-3], [1.5], [Number.NaN]])('remove(%s) sends nothing and fails', async (id) => {
+  await expect(ContractService.remove(id)).rejects.toBeInstanceOf(RangeError);
   expect(sent).toEqual([]);
 });
 
-test.each([
-  [200, true],
-  [204, undefined],
-])('remove counts only a %s as removed', async (answer, expected) => {
-  status = answer;
-  expect(await ContractService.remove(42)).toBe(expected);
-  expect(sent).toEqual([
-    {
-      url: 'https://api.example.ro/v2/contract/remove/subscription/42',
-      method: 'POST',
-      body: undefined,
-    },
-  ]);
+test('remove counts only a 200 as removed; another success is no answer it can read', async () => {
+  await expect(ContractService.remove(42)).resolves.toBeUndefined();
+  status = 204;
+  await expect(ContractService.remove(42)).rejects.toBeInstanceOf(MalformedAnswer);
+  expect(sent).toEqual(
+    Array.from({ length: 2 }, () => ({ url: 'https://api.example.ro/v2/contract/remove/subscription/42', method: 'POST', body: undefined })),
+  );
 });
 
-test('update sends the body as given and counts a 200 as true; a refusal is thrown', async () => {
+test('update sends the body as given; a refusal is thrown', async () => {
   const body = {
     id: 42,
     email: 'a@x.ro',
@@ -58,7 +52,7 @@ test('update sends the body as given and counts a 200 as true; a refusal is thro
     },
     notifications: { newsSms: null, later: 'x' },
   };
-  expect(await ContractService.update(body)).toBe(true);
+  await ContractService.update(body);
   expect(sent[0]).toMatchObject({
     url: 'https://api.example.ro/v2/contract/update',
     method: 'POST',

@@ -1,4 +1,6 @@
+import { MalformedAnswer } from '../shell/http';
 import { privateClient } from '../shell/privateClient';
+import { identifier } from '../shell/read';
 import { defineEndpoint, readAnswer } from '../shell/useEndpoint';
 import { readContractValidation, type ContractIdentification, type ContractUpdate, type ContractValidation } from './types';
 
@@ -11,18 +13,17 @@ export const ContractService = {
 
   add: (body: ContractIdentification): Promise<unknown> => privateClient.post<unknown>('/contract/add/subscription', body),
 
-  /** True for a 200; no result for another success; false without a usable id, when nothing is sent. */
-  async remove(id?: number | null): Promise<boolean | undefined> {
+  /** Done only on a 200; another success is no answer it can read. Without a usable id nothing is sent. */
+  async remove(id: number): Promise<void> {
     // Only a positive whole number goes into the path.
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return false;
-    const answer = await privateClient.send('POST', `/contract/remove/subscription/${id}`);
-    return answer.status === 200 ? true : undefined;
+    if (identifier(id) === undefined) throw new RangeError(`No contract id: ${id}`);
+    const path = `/contract/remove/subscription/${id}`;
+    const answer = await privateClient.send('POST', path);
+    if (answer.status !== 200) throw new MalformedAnswer(path);
   },
 
-  async update(body: ContractUpdate): Promise<boolean> {
-    const answer = await privateClient.send('POST', '/contract/update', {
-      body,
-    });
-    return answer.status === 200;
+  /** Any success is saved; its body is not read. */
+  async update(body: ContractUpdate): Promise<void> {
+    await privateClient.send('POST', '/contract/update', { body });
   },
 };

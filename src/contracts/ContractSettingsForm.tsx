@@ -120,10 +120,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
     if (removing.current) return;
     removing.current = true;
     try {
-      if ((await ContractService.remove(copy.id)) !== true) {
-        showErrorMessage(undefined, { withoutCode: 'err.GENERIC_ERROR' });
-        return;
-      }
+      await ContractService.remove(copy.id);
       showToast({ message: t('contract.deleted'), kind: 'success', id: 'contract.deleted' });
       // The whole client starts again, so every screen forgets the contract.
       restartAppLater();

@@ -1,4 +1,6 @@
+import { MalformedAnswer } from '../shell/http';
 import { privateClient } from '../shell/privateClient';
+import { isObject } from '../shell/read';
 import { settings } from '../shell/settings';
 
 /** The availability address of a PDF: under the API base as a path, elsewhere the address itself. */
@@ -8,5 +10,11 @@ export function pdfAvailabilityPath(pdfLink: string, apiUrl: string = settings.a
 }
 
 export const InvoiceService = {
-  isPdfAvailable: (pdfLink: string): Promise<{ available?: unknown }> => privateClient.get<{ available?: unknown }>(pdfAvailabilityPath(pdfLink)),
+  /** Whether the supplier has the PDF; an answer without that flag is no answer it can read. */
+  async isPdfAvailable(pdfLink: string): Promise<boolean> {
+    const path = pdfAvailabilityPath(pdfLink);
+    const answer = await privateClient.get<unknown>(path);
+    if (!isObject(answer) || typeof answer.available !== 'boolean') throw new MalformedAnswer(path);
+    return answer.available;
+  },
 };

@@ -27,20 +27,15 @@ export async function downloadInvoicePdf(link: string): Promise<void> {
     notFound();
     return;
   }
-  let answer: unknown;
+  let available: boolean;
   try {
-    answer = await InvoiceService.isPdfAvailable(link);
+    available = await InvoiceService.isPdfAvailable(link);
   } catch (error) {
     showErrorMessage(error);
     return;
   }
-  const available = answer !== null && typeof answer === 'object' ? (answer as { available?: unknown }).available : undefined;
-  if (available === false) {
+  if (!available) {
     notFound();
-    return;
-  }
-  if (available !== true) {
-    showErrorMessage(undefined);
     return;
   }
   await openInAppBrowser(link);
