@@ -1,7 +1,17 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import { readFileSync } from 'node:fs';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The build splits each catalog into the parts the screens load (scripts/catalogSubset.ts); unit tests get it whole.
+const wholeCatalogs: Plugin = {
+  name: 'whole-catalogs',
+  enforce: 'pre',
+  load(id) {
+    const match = /^(.*\.json)\?(?:.*&)?texts=\w+/.exec(id);
+    return match?.[1] ? `export default ${readFileSync(match[1], 'utf8')};` : null;
+  },
+};
 
 export default defineConfig({
   test: {
@@ -21,6 +31,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [wholeCatalogs],
         define: { __APP_VERSION__: JSON.stringify(version) },
         test: {
           name: 'web',

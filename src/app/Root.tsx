@@ -2,20 +2,17 @@ import { Suspense, useDeferredValue } from 'react';
 import { BrowserRouter } from 'react-router';
 import CookieBanner from './CookieBanner';
 import LoadingBlock from '../ui/LoadingBlock';
-import MaintenancePage from './MaintenancePage';
-import NativeFrame from './NativeFrame';
 import NavigationBridge from './NavigationBridge';
 import OfflineBanner from './OfflineBanner';
 import PublicArea from './PublicArea';
 import PushListeners from '../push/PushListeners';
 import SkipLink from '../ui/SkipLink';
-import ToastLayer from '../ui/ToastLayer';
-import UpdatePage from './UpdatePage';
 import { isNative } from '../shell/platform';
 import { useLoginState } from '../shell/session';
 import { useRootState } from './startup';
 import { chooseScreen } from './screenChoice';
-import { PrivateArea } from './screens';
+import { MaintenancePage, NativeFrame, PrivateArea, UpdatePage } from './screens';
+import ToastHost from './ToastHost';
 
 /** Chooses the screen anew on every change of state, first rule first. */
 export default function Root() {
@@ -28,15 +25,20 @@ export default function Root() {
   const deferred = useDeferredValue(chosen);
   const screen = chosen === 'router' && deferred === 'loading' ? 'loading' : chosen;
   let body;
-  if (screen === 'maintenance') body = <MaintenancePage />;
-  else if (screen === 'update') body = <UpdatePage />;
+  const gate = <LoadingBlock loading className="loading-line" />;
+  if (screen === 'maintenance') body = <Suspense fallback={gate}>{<MaintenancePage />}</Suspense>;
+  else if (screen === 'update') body = <Suspense fallback={gate}>{<UpdatePage />}</Suspense>;
   else if (screen === 'loading') body = <LoadingBlock loading className="loading-line" />;
   else {
     // No transitions: a move inside a transition is not flushed into the page the cross-fade pictures.
     body = (
       <BrowserRouter useTransitions={false}>
         <NavigationBridge />
-        {native && <NativeFrame />}
+        {native && (
+          <Suspense fallback={null}>
+            <NativeFrame />
+          </Suspense>
+        )}
         <PushListeners />
         {isLoggedIn ? (
           <Suspense fallback={<LoadingBlock loading className="loading-line" />}>
@@ -54,7 +56,7 @@ export default function Root() {
       {screen !== 'loading' && <SkipLink />}
       <OfflineBanner />
       <div className="app-root">{body}</div>
-      <ToastLayer />
+      <ToastHost />
     </>
   );
 }

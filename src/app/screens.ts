@@ -36,6 +36,10 @@ function ahead(load: ScreenLoader) {
 }
 
 // Every screen but the login page loads on demand, so the first load carries only what it shows.
+export const MaintenancePage = lazy(() => import('./MaintenancePage'));
+export const UpdatePage = lazy(() => import('./UpdatePage'));
+export const NativeFrame = lazy(() => import('./NativeFrame'));
+export const ToastLayer = lazy(() => import('../ui/ToastLayer'));
 export const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
 export const RegisterPage = lazy(() => import('../accounts/RegisterPage'));
 export const ConfirmAccountPage = lazy(() => import('../accounts/ConfirmAccountPage'));

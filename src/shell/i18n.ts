@@ -48,7 +48,8 @@ function addPart(lng: Language, part: TextPart): Promise<void> {
   let added = adding.get(key);
   if (added === undefined) {
     // Fetched at once, added once the shared instance stands.
-    added = Promise.all([loaders[lng][part](), ready]).then(([texts]) => {
+    // The shared instance may have been set up by another hand (the unit tests), without `initI18n`.
+    added = Promise.all([loaders[lng][part](), i18next.isInitialized ? undefined : ready]).then(([texts]) => {
       i18next.addResourceBundle(lng, 'translation', texts, true, false);
     });
     // A failed load (offline) is asked again by the next caller.
