@@ -13,6 +13,7 @@ import { useNavigation } from '../shell/useNavigation';
 import TextField from '../ui/TextField';
 import styles from './LoginPage.module.css';
 import BusyButton from '../ui/BusyButton';
+import { useMounted } from '../ui/useMounted';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export default function LoginForm() {
@@ -21,18 +22,16 @@ export default function LoginForm() {
   const location = useLocation();
   const pushToken = useRef('');
 
+  const shown = useMounted();
+
   useEffect(() => {
-    let shown = true;
     const stored = readLocal('fcm');
     if (stored) pushToken.current = stored;
     else
       void retrieveWebToken().then((token) => {
-        if (shown && token) pushToken.current = token;
+        if (shown.current && token) pushToken.current = token;
       });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [shown]);
 
   const { busy: loading, run } = useSubmitGuard();
   const submit = (event: FormEvent<HTMLFormElement>) => {

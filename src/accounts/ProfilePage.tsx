@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Button from '../ui/Button';
 import { routes } from '../shell/routes';
 import { useNavigation } from '../shell/useNavigation';
@@ -26,7 +26,7 @@ export default function ProfilePage() {
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
   const [modalOpen, setModalOpen] = useState(false);
-  const deleting = useRef(false);
+  const deletion = useSubmitGuard();
   const shown = useMounted();
 
   const changed = name !== start.name || password !== '' || password2 !== '';
@@ -55,22 +55,19 @@ export default function ProfilePage() {
     });
   };
 
-  const deleteAccount = async () => {
-    // The buttons stay enabled; a second tap while the request runs is not sent again.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await UserService.deleteAccount();
-      showToast({ message: t('profileDeleted'), kind: 'success', id: 'profileDeleted', duration: 10_000 });
-      logoutCtx();
-      replace(routes.root);
-    } catch (error) {
-      // No connection is a failure too: the dialog stays open for a retry.
-      showErrorMessage(error, { withoutCode: 'err.GENERIC_ERROR' });
-    } finally {
-      deleting.current = false;
-    }
-  };
+  // The buttons stay enabled; a second tap while the request runs is not sent again.
+  const deleteAccount = () =>
+    deletion.run(async () => {
+      try {
+        await UserService.deleteAccount();
+        showToast({ message: t('profileDeleted'), kind: 'success', id: 'profileDeleted', duration: 10_000 });
+        logoutCtx();
+        replace(routes.root);
+      } catch (error) {
+        // No connection is a failure too: the dialog stays open for a retry.
+        showErrorMessage(error, { withoutCode: 'err.GENERIC_ERROR' });
+      }
+    });
 
   return (
     <PageFrame

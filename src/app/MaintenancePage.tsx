@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Button from '../ui/Button';
 import Icon from '../ui/Icon';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppService, type AppStatus } from '../shell/AppService';
@@ -11,25 +12,22 @@ import { downStatus } from './startup';
 export default function MaintenancePage() {
   const { t } = useTranslation();
   const [status, setStatus] = useState<AppStatus>(downStatus);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmitGuard();
 
   useEffect(() => {
     if (status.health === 'UP') restartApp();
   }, [status]);
 
-  const retry = () => {
-    if (busy) return;
-    setBusy(true);
-    AppService.getAppStatus()
-      .then(setStatus, () => undefined)
-      .finally(() => setBusy(false));
-  };
+  const retry = () =>
+    run(async () => {
+      await AppService.getAppStatus().then(setStatus, () => undefined);
+    });
 
   return (
     <GatePage>
       <h1 className="gate__title gate__title--danger">{t('maintenance.title')}</h1>
       <p>{t('maintenance.desc')}</p>
-      <Button onClick={retry} busy={busy}>
+      <Button onClick={() => void retry()} busy={busy}>
         {!busy && <Icon slot="start" icon={refresh} />}
         {t('maintenance.retry')}
       </Button>

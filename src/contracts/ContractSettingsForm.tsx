@@ -40,7 +40,7 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
   const [notificationsOpen, setNotificationsOpen] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
   const { busy: saving, run } = useSubmitGuard();
-  const removing = useRef(false);
+  const removal = useSubmitGuard();
   const emailField = useRef<HTMLInputElement>(null);
   const addressField = useRef<HTMLInputElement>(null);
 
@@ -115,25 +115,22 @@ export default function ContractSettingsForm({ contract }: { contract: Contract 
     void save();
   };
 
-  const remove = async () => {
-    // A second tap while the request runs is not sent again.
-    if (removing.current) return;
-    removing.current = true;
-    try {
-      await ContractService.remove(copy.id);
-      showToast({ message: t('contract.deleted'), kind: 'success', id: 'contract.deleted' });
-      // The whole client starts again, so every screen forgets the contract.
-      restartAppLater();
-      if (!mounted.current) return;
-      setModalOpen(false);
-      replace(routes.contracts);
-    } catch (failure) {
-      // No connection is a failure too: the dialog stays open for a retry.
-      showErrorMessage(failure, { withoutCode: 'err.GENERIC_ERROR' });
-    } finally {
-      removing.current = false;
-    }
-  };
+  // A second tap while the request runs is not sent again; the buttons stay as they are.
+  const remove = () =>
+    removal.run(async () => {
+      try {
+        await ContractService.remove(copy.id);
+        showToast({ message: t('contract.deleted'), kind: 'success', id: 'contract.deleted' });
+        // The whole client starts again, so every screen forgets the contract.
+        restartAppLater();
+        if (!mounted.current) return;
+        setModalOpen(false);
+        replace(routes.contracts);
+      } catch (failure) {
+        // No connection is a failure too: the dialog stays open for a retry.
+        showErrorMessage(failure, { withoutCode: 'err.GENERIC_ERROR' });
+      }
+    });
 
   return (
     <>
