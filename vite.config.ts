@@ -9,7 +9,7 @@ import react from '@vitejs/plugin-react';
 import * as ionicons from 'ionicons/icons';
 import { devRequestAllowed, editorRequestAllowed, servedHidden } from './scripts/devFiles.js';
 import { catalogSubset } from './scripts/catalogSubset.js';
-import { chunkGroups } from './scripts/chunkGroups.js';
+import { chunkGroups, homeScreenFile } from './scripts/chunkGroups.js';
 import { apiPreconnect } from './scripts/preconnect.js';
 import { headersFile, securityHeaders, type BuildEnv } from './scripts/securityHeaders.js';
 import { pushWorker } from './scripts/workerBuild.js';
@@ -102,11 +102,14 @@ export default defineConfig(({ command, mode, isPreview }) => {
   // The development server writes the refresh preamble into the page itself: a nonce per start lets only its scripts run.
   const nonce = command === 'serve' && !isPreview ? randomBytes(18).toString('base64') : undefined;
   const inRoot = (path: string) => resolve(root, path);
+  const screenTable = 'src/app/screens.ts';
+  const homeKey = 'dashboard';
+  const area = 'src/app/PrivateArea.tsx';
   const chunks = chunkGroups({
     root,
-    screenTable: 'src/app/screens.ts',
-    homeKey: 'dashboard',
-    area: 'src/app/PrivateArea.tsx',
+    screenTable,
+    homeKey,
+    area,
     ours: (id) => id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`),
   });
   return {
@@ -117,7 +120,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       catalogSubset({
         root,
         entry: 'src/main.tsx',
-        home: ['src/app/PrivateArea.tsx', 'src/dashboard/DashboardPage.tsx'],
+        home: [area, homeScreenFile(root, screenTable, homeKey)],
         ours: (id) => id.startsWith(`${root}/src/`),
       }),
       react(),

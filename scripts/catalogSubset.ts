@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { parseSync, Visitor, type Plugin } from 'vite';
 import { catalogKeys, findLiterals, type KeyUse } from './check-keys.js';
@@ -108,6 +109,9 @@ export function catalogSubset({ root, entry, home, ours }: CatalogSubsetOptions)
       const match = PART.exec(id);
       if (!match) return null;
       const [, file = '', part = ''] = match;
+      for (const path of [entry, ...home]) {
+        if (!existsSync(`${root}/${path}`)) this.error(`${path}, where the catalog parts start from, is not a file of the project`);
+      }
       const walk = (entries: readonly string[]) =>
         staticModules(
           entries.map((path) => `${root}/${path}`),

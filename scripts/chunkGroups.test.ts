@@ -1,10 +1,10 @@
-import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { describe, expect, test } from 'vitest';
-import { chunkGroups, loaderImport } from './chunkGroups';
+import { chunkGroups, homeScreenFile, loaderImport } from './chunkGroups';
 
 test.each([
   [
@@ -149,9 +149,25 @@ describe('a build of the app', () => {
   test('with the logged-in area renamed, the build stops', { timeout: 60_000 }, async () => {
     const dir = copyWithRename('src/app/PrivateArea', 'src/app/LoggedInArea');
     try {
-      await expect(run(dir)).rejects.toThrow(/logged-in area src\/app\/PrivateArea\.tsx is not in the build/);
+      await expect(run(dir)).rejects.toThrow(/src\/app\/PrivateArea\.tsx(, where the catalog parts start from,)? is not (in the build|a file of the project)/);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+test('the home screen file is read from the screen table, and a table that lost it stops the configuration', () => {
+  const root = mkdtempSync(join(tmpdir(), 'home-'));
+  try {
+    mkdirSync(join(root, 'src', 'app'), { recursive: true });
+    mkdirSync(join(root, 'src', 'home'));
+    writeFileSync(join(root, 'src', 'app', 'screens.ts'), "const loadHome = () => import('../home/Start');\nexport const tabs = { dashboard: loadHome };\n");
+    writeFileSync(join(root, 'src', 'home', 'Start.tsx'), 'export default 1;');
+    expect(homeScreenFile(root, 'src/app/screens.ts', 'dashboard')).toBe('src/home/Start.tsx');
+    expect(() => homeScreenFile(root, 'src/app/screens.ts', 'invoices')).toThrow(/no loader/);
+    rmSync(join(root, 'src', 'home', 'Start.tsx'));
+    expect(() => homeScreenFile(root, 'src/app/screens.ts', 'dashboard')).toThrow(/not a file of the project/);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
 });

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { parseSync, Visitor, type ESTree, type Plugin, type Rolldown } from 'vite';
 
 // The logged-in area's screens share many small modules (icons, endpoint readers, formatters): split
@@ -44,6 +46,16 @@ export function loaderImport(fileName: string, code: string, key: string): strin
     },
   }).visit(parseSync(fileName, code).program);
   return entry?.type === 'Identifier' ? loaders.get(entry.name) : importedBy(entry);
+}
+
+/** The project file of the home screen, read from the screen table as the build reads it; throws when it cannot be found. */
+export function homeScreenFile(root: string, screenTable: string, homeKey: string): string {
+  const source = loaderImport(screenTable, readFileSync(join(root, screenTable), 'utf8'), homeKey);
+  if (source === undefined) throw new Error(`The screen table ${screenTable} has no loader of the form () => import('…') for "${homeKey}"`);
+  const base = join(dirname(join(root, screenTable)), source);
+  const file = [base, `${base}.tsx`, `${base}.ts`].find((path) => /\.tsx?$/.test(path) && existsSync(path));
+  if (file === undefined) throw new Error(`The home screen "${source}" of ${screenTable} is not a file of the project`);
+  return relative(root, file).split('\\').join('/');
 }
 
 export function chunkGroups({ root, screenTable, homeKey, area, ours }: ChunkGroupOptions): { plugin: Plugin; groups: ChunkGroup[] } {
