@@ -72,7 +72,7 @@ for (const [layout, colorScheme] of [
     test.use({ viewport: VIEWPORTS[layout], colorScheme });
 
     test('public screens have no WCAG A/AA violations', async ({ page }) => {
-      // One test walks every screen: it takes longer than one screen's test.
+      // Walks every public screen with axe on each: up to 17 s with four workers.
       test.slow();
       for (const [path, heading] of publicScreens) {
         await page.goto(path);
@@ -87,7 +87,6 @@ for (const [layout, colorScheme] of [
     });
 
     test('logged-in screens have no WCAG A/AA violations', async ({ page }) => {
-      test.slow();
       await loginAs(page);
       for (const [path, heading] of privateScreens) {
         await page.goto(path);
@@ -97,6 +96,7 @@ for (const [layout, colorScheme] of [
     });
 
     test('the household screens have no WCAG A/AA violations', async ({ page, backend }) => {
+      // Walks every household screen with axe on each: 18 to 33 s with four workers.
       test.slow();
       await loginAs(page);
       for (const [path, ready] of featureScreens(backend)) {

@@ -494,8 +494,6 @@ test.describe('malformed answers', () => {
 
 for (const layout of ['phone', 'desktop'] as const) {
   test(`the contract screens have no WCAG A/AA violations at the ${layout} layout`, async ({ page, backend }) => {
-    // It walks every contract screen.
-    test.slow();
     await page.setViewportSize(VIEWPORTS[layout]);
     await loginAs(page);
     await page.goto('/contracts');

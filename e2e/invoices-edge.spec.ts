@@ -274,8 +274,6 @@ for (const screen of SCREENS) {
 }
 
 test('the list survives malformed counters and companies', async ({ page }) => {
-  // Several loads of the list, one per malformed answer.
-  test.slow();
   await page.setViewportSize(VIEWPORTS.phone);
   await page.route('**/v2/invoice/list', json(invoiceList([three])));
   await loginAs(page);

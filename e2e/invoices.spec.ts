@@ -83,8 +83,6 @@ test.describe('the demo account at the phone layout', () => {
   }
 
   test('what each contract lets the user pay', async ({ page, backend }) => {
-    // It opens every demo contract in turn.
-    test.slow();
     await loginAs(page);
     const pay = () => main(page).getByRole('button', { name: /^Pay( [\d,.]+ lei)?$/ });
     const link = (name: string) => main(page).getByRole('button', { name, exact: true });

@@ -208,7 +208,6 @@ test.describe('reflow and text', () => {
     ['the text spacing of WCAG 1.4.12', TEXT_SPACING],
   ] as const) {
     test(`${name} cuts off no text, lays none over other text and adds no sideways scroll`, async ({ page }) => {
-      test.slow();
       await page.setViewportSize(VIEWPORTS.desktop);
       await loginAs(page);
       for (const [path, ready] of SIX_SCREENS) {
