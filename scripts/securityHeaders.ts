@@ -1,4 +1,5 @@
 import { pathToFileURL } from 'node:url';
+import { DEFAULT_API_URL } from '../src/shell/defaults';
 
 /** The build's VITE_* settings, as Vite reads them from the environment and the .env files. */
 export type BuildEnv = Record<string, string | undefined>;
@@ -12,8 +13,8 @@ export interface DevServer {
 
 export const HSTS = 'max-age=31536000; includeSubDomains';
 
-// The client's own default when VITE_API_URL is unset: the stand-in backend.
-export const DEFAULT_API_URL = 'http://localhost:3100/v2';
+// The client's own default when VITE_API_URL is unset, for the scripts that read it from here.
+export { DEFAULT_API_URL };
 const RECAPTCHA = ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'];
 const RECAPTCHA_FRAMES = [...RECAPTCHA, 'https://recaptcha.google.com/recaptcha/'];
 const PUSH_SERVICE = ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com'];

@@ -2,7 +2,7 @@ import { useEffect, useRef, type FormEvent } from 'react';
 import Button from '../ui/Button';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { retrieveWebToken } from '../push/webToken';
+import { PUSH_TOKEN_KEY, retrieveWebToken } from '../push/webToken';
 import { login } from '../shell/auth';
 import { dismissLoginFailures, showAuthFailure } from './authFailureToast';
 import { getQueryParam } from '../shell/query';
@@ -25,7 +25,7 @@ export default function LoginForm() {
   const shown = useMounted();
 
   useEffect(() => {
-    const stored = readLocal('fcm');
+    const stored = readLocal(PUSH_TOKEN_KEY);
     if (stored) pushToken.current = stored;
     else
       void retrieveWebToken().then((token) => {

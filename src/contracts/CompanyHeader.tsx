@@ -1,6 +1,7 @@
 import { useLayout } from '../shell/layout';
 import type { Company } from './endpoints/companyList';
 import styles from './Contracts.module.css';
+import { supplierName } from '../shell/layoutRule';
 
 /** The supplier's logo and, below it, its short name on the phone and its full name elsewhere. */
 export default function CompanyHeader({ company, level }: { company: Company | undefined; level: 'h1' | 'h2' }) {
@@ -9,7 +10,7 @@ export default function CompanyHeader({ company, level }: { company: Company | u
   return (
     <div className={styles.companyHeader}>
       <img className={styles.companyHeaderLogo} src={company?.logoUrl || undefined} alt="" width="80" height="80" />
-      <Name className={styles.companyName}>{layout === 'phone' ? company?.companyShortName : company?.companyName}</Name>
+      <Name className={styles.companyName}>{supplierName(company, layout)}</Name>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import LoadingBlock from '../ui/LoadingBlock';
 import MenuList from '../ui/MenuList';
 import type { Company } from './endpoints/companyList';
 import styles from './Contracts.module.css';
+import { supplierName } from '../shell/layoutRule';
 
 /** The first step of linking a contract; no supplier can be chosen until the list has loaded. */
 export default function SupplierList({ companies, onChoose }: { companies: Company[] | null; onChoose: (company: Company) => void }) {
@@ -20,7 +21,7 @@ export default function SupplierList({ companies, onChoose }: { companies: Compa
           entries={companies.map((company, index) => ({
             key: `${index}-${company.acronym}`,
             media: <img className={styles.companyLogo} src={company.logoUrl || undefined} alt="" width="40" height="40" />,
-            label: layout === 'phone' ? company.companyShortName : company.companyName,
+            label: supplierName(company, layout),
             onSelect: () => onChoose(company),
           }))}
         />

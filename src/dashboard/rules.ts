@@ -2,6 +2,7 @@ import { formatDate, formatNumber, roundSum, titleCase } from '../shell/format';
 import { identifierIn } from '../shell/read';
 import { paletteColor } from '../ui/chartPalette';
 import type { ContractSummary, DashboardTop, SupplierBalance, UserNotification } from './endpoints/dashboardTop';
+import { firstAppearances } from '../shell/order';
 
 export interface ChartSegment {
   title: string;
@@ -118,19 +119,12 @@ export interface NotificationTag {
 
 /** "all", then one tag per distinct pair of type name and description, in order of first appearance. */
 export function notificationTags(notifications: UserNotification[]): NotificationTag[] {
-  const tags: NotificationTag[] = [{ id: ALL_TAG, name: '', label: 'all' }];
-  const seen = new Set<string>();
-  for (const { type } of notifications) {
-    const id = JSON.stringify([type.name, type.description]);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    tags.push({
-      id,
-      name: type.name,
-      label: `server.notification.${type.name}`,
-    });
-  }
-  return tags;
+  const tagOf = ({ type }: UserNotification): NotificationTag => ({
+    id: JSON.stringify([type.name, type.description]),
+    name: type.name,
+    label: `server.notification.${type.name}`,
+  });
+  return [{ id: ALL_TAG, name: '', label: 'all' }, ...firstAppearances(notifications.map(tagOf), (tag) => tag.id)];
 }
 
 export function filterNotifications(notifications: UserNotification[], tag: NotificationTag | undefined): UserNotification[] {

@@ -7,6 +7,7 @@ import { logout } from '../shell/auth';
 import { showAuthFailure } from '../accounts/authFailureToast';
 import MenuList, { type MenuEntry } from '../ui/MenuList';
 import { useLoginState } from '../shell/session';
+import { PUSH_TOKEN_KEY } from '../push/webToken';
 import { readLocal } from '../shell/storage';
 import { countUnread, useDashboardTop } from '../dashboard/endpoints/dashboardTop';
 import page from './ContentPage.module.css';
@@ -20,7 +21,7 @@ export default function MoreMenuPage() {
   const { replace } = useNavigation();
   const { userName, userMail } = useLoginState();
   const { data: top } = useDashboardTop();
-  const [fcmToken] = useState(() => readLocal('fcm') ?? '');
+  const [fcmToken] = useState(() => readLocal(PUSH_TOKEN_KEY) ?? '');
   const leaving = useRef(false);
 
   // Counters that cannot be read count none.

@@ -1,6 +1,8 @@
 import { roundSum } from '../shell/format';
 import type { Invoice, InvoiceGroup, InvoiceList, PaidInvoice } from './types';
 import { MIN_INVOICE_PAYMENT, MIN_PAYMENT_COMPANY_ID } from './types';
+import { ALL_COMPANIES } from '../shell/history';
+import { firstAppearances } from '../shell/order';
 
 type Invoices = readonly Invoice[] | null | undefined;
 type Groups = readonly InvoiceGroup[] | null | undefined;
@@ -136,18 +138,11 @@ export function cardFlags(group: InvoiceGroup): { initiated: boolean; processing
 
 /** One filter entry per supplier, in the order of first appearance. */
 export function companyFilters(groups: Groups): { identifier: number; displayName: string }[] {
-  const seen = new Set<number>();
-  const entries: { identifier: number; displayName: string }[] = [];
-  for (const group of groups ?? []) {
-    if (seen.has(group.company.id)) continue;
-    seen.add(group.company.id);
-    entries.push({ identifier: group.company.id, displayName: group.company.companyShortName });
-  }
-  return entries;
+  return firstAppearances(groups ?? [], (group) => group.company.id).map(({ company }) => ({ identifier: company.id, displayName: company.companyShortName }));
 }
 
 export function groupsOfCompany(groups: readonly InvoiceGroup[], companyId: number): InvoiceGroup[] {
-  return companyId === 0 ? [...groups] : groups.filter((group) => group.company.id === companyId);
+  return companyId === ALL_COMPANIES ? [...groups] : groups.filter((group) => group.company.id === companyId);
 }
 
 /** A detail line's value with its VAT. */

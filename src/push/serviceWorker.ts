@@ -1,5 +1,6 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging } from 'firebase/messaging/sw';
+import { DEFAULT_API_URL } from '../shell/defaults';
 import { installAppShell, type AppShellFiles, type ShellScope } from './appShell';
 import { installBackgroundHandler, type WorkerScope } from './backgroundHandler';
 
@@ -15,7 +16,7 @@ const scope = self as unknown as WorkerScope & ShellScope;
 
 installBackgroundHandler(scope, env.VITE_DOMAIN || scope.location.origin);
 // The same default as the app's settings, so the worker never caches what the app asks the backend.
-installAppShell(scope, __APP_SHELL_FILES__, env.VITE_API_URL || 'http://localhost:3100/v2');
+installAppShell(scope, __APP_SHELL_FILES__, env.VITE_API_URL || DEFAULT_API_URL);
 
 const config = {
   apiKey: env.VITE_FIREBASE_API_KEY ?? '',

@@ -25,6 +25,7 @@ import type { IndexPageData, ReadingContract } from './types';
 import styles from './AddReadingPage.module.css';
 import windowStyles from './ReadingWindow.module.css';
 import { routes } from '../shell/routes';
+import { supplierName } from '../shell/layoutRule';
 
 interface Props {
   contract: ReadingContract;
@@ -97,7 +98,7 @@ export default function AddReadingForm({ contract, company, page }: Props) {
     <>
       <div className={styles.company}>
         {company.logoUrl ? <img className={styles.logo} src={company.logoUrl} alt="" width={80} /> : null}
-        <h1 className={styles.companyName}>{layout === 'phone' ? company.companyShortName : company.companyName}</h1>
+        <h1 className={styles.companyName}>{supplierName(company, layout)}</h1>
       </div>
       <p className={styles.contractName}>{contract.contractName}</p>
       <div className={windowStyles.row}>

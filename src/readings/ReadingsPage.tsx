@@ -12,17 +12,18 @@ import ReadingContractItem from './ReadingContractItem';
 import ReadingsHeading from './ReadingsHeading';
 import ReadingsMenu from './ReadingsMenu';
 import SupplierTags from './SupplierTags';
-import { ALL_SUPPLIERS, contractsOf, stillToSend, supplierTags } from './rules';
+import { contractsOf, stillToSend, supplierTags } from './rules';
 import { useIndexPageData } from './endpoints/indexPageData';
 import styles from './Readings.module.css';
 import windowStyles from './ReadingWindow.module.css';
+import { ALL_COMPANIES } from '../shell/history';
 
 export default function ReadingsPage() {
   const { t } = useTranslation();
   const { layout } = useLayout();
   const companyList = useCompanyList();
   const page = useIndexPageData();
-  const [supplier, setSupplier] = useState(ALL_SUPPLIERS);
+  const [supplier, setSupplier] = useState(ALL_COMPANIES);
 
   const companies = companyList.data;
   const contracts = page.data?.readingTabDetails;
@@ -35,7 +36,7 @@ export default function ReadingsPage() {
 
   const tags = useMemo(() => supplierTags(contracts ?? []), [contracts]);
   // A supplier that is gone after a reload leaves nothing to filter by.
-  const shownSupplier = tags.some((tag) => tag.companyId === supplier) ? supplier : ALL_SUPPLIERS;
+  const shownSupplier = tags.some((tag) => tag.companyId === supplier) ? supplier : ALL_COMPANIES;
   // The tags answer at once; the list follows in the next frame.
   const listedSupplier = useDeferredValue(shownSupplier);
   const listed = useMemo(() => contractsOf(contracts ?? [], listedSupplier), [contracts, listedSupplier]);

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ALL_SUPPLIERS, type SupplierTag } from './rules';
+import { ALL_COMPANIES } from '../shell/history';
+import type { SupplierTag } from './rules';
 import styles from './Readings.module.css';
 
 interface Props {
@@ -10,7 +11,7 @@ interface Props {
 
 export default function SupplierTags({ tags, selected, onSelect }: Props) {
   const { t } = useTranslation();
-  const all = { companyId: ALL_SUPPLIERS, label: t('all') };
+  const all = { companyId: ALL_COMPANIES, label: t('all') };
   return (
     <div className={styles.tags} role="group" aria-label={t('filter.byCompany')}>
       {[all, ...tags].map((tag) => (

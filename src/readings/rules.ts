@@ -1,5 +1,7 @@
 import { parseLocalDate } from '../shell/format';
 import type { ContractMeter, ReadingContract, ReadingPeriod } from './types';
+import { ALL_COMPANIES } from '../shell/history';
+import { firstAppearances } from '../shell/order';
 
 /** A meter's reading counts as sent when its latest one falls in the current calendar month, local time. */
 export function sentThisMonth(meter: ContractMeter, now: Date = new Date()): boolean {
@@ -66,22 +68,12 @@ export interface SupplierTag {
 
 /** One tag per supplier of the list, in the order of first appearance. */
 export function supplierTags(contracts: readonly ReadingContract[]): SupplierTag[] {
-  const tags: SupplierTag[] = [];
-  for (const contract of contracts) {
-    if (!tags.some((tag) => tag.companyId === contract.companyId))
-      tags.push({
-        companyId: contract.companyId,
-        label: contract.companyShortName,
-      });
-  }
-  return tags;
+  return firstAppearances(contracts, (contract) => contract.companyId).map((contract) => ({ companyId: contract.companyId, label: contract.companyShortName }));
 }
 
-export const ALL_SUPPLIERS = 0;
-
-/** The contracts of one supplier (all for `ALL_SUPPLIERS`), in list order. */
+/** The contracts of one supplier (all for `ALL_COMPANIES`), in list order. */
 export function contractsOf(contracts: readonly ReadingContract[], companyId: number): ReadingContract[] {
-  return companyId === ALL_SUPPLIERS ? [...contracts] : contracts.filter((contract) => contract.companyId === companyId);
+  return companyId === ALL_COMPANIES ? [...contracts] : contracts.filter((contract) => contract.companyId === companyId);
 }
 
 /** "Reading interval: 15 - 25 of each month", from the two catalog texts around the period. */

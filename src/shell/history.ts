@@ -1,5 +1,6 @@
 import { monthHeading, parseLocalDate } from './format';
 import type { Language } from './i18n';
+import { firstAppearances } from './order';
 
 /** What a history record must carry to be filtered by supplier and contract. */
 export interface HistoryRecord {
@@ -32,21 +33,18 @@ export type ContractFilter = string | typeof ALL_CONTRACTS;
 
 /** One entry per distinct company and per distinct contract, in the order of first appearance. */
 export function buildHistoryFilters(records: readonly HistoryRecord[] | null | undefined): HistoryFilterLists {
-  const companies: CompanyFilterEntry[] = [];
-  const contracts: ContractFilterEntry[] = [];
-  const seenCompanies = new Set<number>();
-  const seenContracts = new Set<string>();
-  for (const record of records ?? []) {
-    if (!seenCompanies.has(record.companyId)) {
-      seenCompanies.add(record.companyId);
-      companies.push({ identifier: record.companyId, displayName: record.companyShortName });
-    }
-    if (!seenContracts.has(record.contractNumber)) {
-      seenContracts.add(record.contractNumber);
-      contracts.push({ identifier: record.contractNumber, company: record.companyId, displayName: `${record.contractNumber} - ${record.address}` });
-    }
-  }
-  return { companies, contracts };
+  const all = records ?? [];
+  return {
+    companies: firstAppearances(all, (record) => record.companyId).map((record): CompanyFilterEntry => ({
+      identifier: record.companyId,
+      displayName: record.companyShortName,
+    })),
+    contracts: firstAppearances(all, (record) => record.contractNumber).map((record): ContractFilterEntry => ({
+      identifier: record.contractNumber,
+      company: record.companyId,
+      displayName: `${record.contractNumber} - ${record.address}`,
+    })),
+  };
 }
 
 /** The records of a company and/or a contract (0 for all), in input order. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { layoutClass } from './layoutRule';
+import { layoutClass, supplierName } from './layoutRule';
 
 test.each([
   [767, 1024, 'phone'],
@@ -12,4 +12,13 @@ test.each([
   [899, 1000, 'tablet'],
 ])('%d × %d → %s', (width, height, expected) => {
   expect(layoutClass(width, height)).toBe(expected);
+});
+
+test.each([
+  ['phone', 'Apă SA', 'Apă'],
+  ['tablet', 'Apă SA', 'Apă SA'],
+  ['desktop', 'Apă SA', 'Apă SA'],
+  ['desktop', '', 'Apă'],
+] as const)('a supplier on the %s layout with the full name %j is named %j', (layout, companyName, shown) => {
+  expect(supplierName({ companyShortName: 'Apă', companyName }, layout)).toBe(shown);
 });

@@ -1,3 +1,5 @@
+import { DEFAULT_API_URL } from './defaults';
+
 /** Read-only deployment settings, read once from the build's environment. */
 export interface AppSettings {
   version: string;
@@ -50,7 +52,7 @@ function absolute(url: string): string {
   return new URL(url, window.location.origin).href.replace(/\/+$/, '');
 }
 
-const apiUrl = absolute(setting(env.VITE_API_URL, 'http://localhost:3100/v2'));
+const apiUrl = absolute(setting(env.VITE_API_URL, DEFAULT_API_URL));
 // Unset processor hosts point at the stand-in backend's sandboxes, so no setup ever reaches a real processor by accident.
 const sandbox = (name: string) => `${new URL(apiUrl).origin}/sandbox/${name}`;
 

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import styles from './Filters.module.css';
+import { ALL_COMPANIES } from '../shell/history';
 
 export interface FilterChip {
   identifier: number;
@@ -8,7 +9,7 @@ export interface FilterChip {
 
 interface Props {
   chips: readonly FilterChip[];
-  /** The identifier of the highlighted chip; 0 is the "all" chip. */
+  /** The identifier of the highlighted chip; `ALL_COMPANIES` is the "all" chip. */
   active: number;
   onSelect: (identifier: number) => void;
 }
@@ -17,7 +18,7 @@ interface Props {
 export default function FilterChips({ chips, active, onSelect }: Props) {
   const { t } = useTranslation();
   if (chips.length === 0) return null;
-  const all: FilterChip = { identifier: 0, displayName: t('filter.allCompanies') };
+  const all: FilterChip = { identifier: ALL_COMPANIES, displayName: t('filter.allCompanies') };
   return (
     <div className={styles.chips} role="group" aria-label={t('filter.byCompany')}>
       {[all, ...chips].map((chip) => (

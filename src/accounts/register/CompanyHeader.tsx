@@ -3,6 +3,7 @@ import { useLayout } from '../../shell/layout';
 import LoadingBlock from '../../ui/LoadingBlock';
 import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
+import { supplierName } from '../../shell/layoutRule';
 
 /** The chosen company's logo and name; the loading form until it is found in the list. */
 export default function CompanyHeader({ company }: { company: Company | undefined }) {
@@ -11,7 +12,7 @@ export default function CompanyHeader({ company }: { company: Company | undefine
   return (
     <div className={styles.companyHeader}>
       <img className={styles.companyHeaderLogo} src={company.logoUrl} alt="" width="80" height="80" />
-      <AccountTitle>{layout === 'phone' ? company.companyShortName : company.companyName}</AccountTitle>
+      <AccountTitle>{supplierName(company, layout)}</AccountTitle>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import MenuList from '../../ui/MenuList';
 import { visibleCompanies } from './rules';
 import AccountTitle from '../AccountTitle';
 import styles from './Register.module.css';
+import { supplierName } from '../../shell/layoutRule';
 
 interface Props {
   /** Null until the first list has arrived. */
@@ -32,7 +33,7 @@ export default function SupplierStep({ companies, supplierId, onChoose, onSkip }
             entries={listed.map((company) => ({
               key: String(company.id),
               media: <img className={styles.companyLogo} src={company.logoUrl} alt="" width="40" height="40" />,
-              label: layout === 'phone' ? company.companyShortName : company.companyName,
+              label: supplierName(company, layout),
               onSelect: () => onChoose(company),
             }))}
           />
