@@ -10,6 +10,7 @@ import { useLayout } from '../shell/layout';
 import { getQueryParam } from '../shell/query';
 import { settings } from '../shell/settings';
 import { useNavigation } from '../shell/useNavigation';
+import type { ContractNumbers } from '../shell/contractNumbers';
 import { showErrorMessage, showToast } from '../shell/toast';
 import { UserService } from './UserService';
 import AccountStep from './register/AccountStep';
@@ -27,7 +28,6 @@ import {
   previousStep,
   stepAfterAdd,
   supplierForCode,
-  type ContractFields,
   type RegistrationDto,
   type Step,
   type StepChange,
@@ -166,7 +166,7 @@ export default function RegisterPage() {
       content = (
         <ContractStep
           company={company}
-          onValidated={(numbers: ContractFields, answer: ContractValidation) => go(3, { dto: numbers, verification: answer })}
+          onValidated={(numbers: ContractNumbers, answer: ContractValidation) => go(3, { dto: numbers, verification: answer })}
           onSkip={() => go(5, { verification: null })}
         />
       );

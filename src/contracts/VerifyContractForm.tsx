@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import BusyButton from '../ui/BusyButton';
 import ContractNumberFields from '../ui/ContractNumberFields';
 import CompanyHeader from './CompanyHeader';
-import type { ContractNumbers } from './rules';
+import type { ContractNumbers } from '../shell/contractNumbers';
 import type { Company } from './endpoints/companyList';
 import styles from './Contracts.module.css';
 

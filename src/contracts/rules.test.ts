@@ -6,7 +6,6 @@ import {
   isContactEmailValid,
   isContactPhoneValid,
   isContractActive,
-  lastInvoiceLine,
   planSave,
   showsNotFound,
   withInvoiceAddress,
@@ -215,14 +214,6 @@ describe('verification rules', () => {
     expect(showsNotFound(typed, true, typed)).toBe(true);
     expect(showsNotFound({ ...typed, contractNumber: '1000' }, true, typed)).toBe(false);
     expect(showsNotFound(typed, false, typed)).toBe(false);
-  });
-
-  test.each([
-    [{ invoiceDate: '2024-03-15', invoiceValue: 123.45 }, '15.03.2024 - 123,45 lei'],
-    [{ invoiceDate: '2024-03-15', invoiceValue: 1234 }, '15.03.2024 - 1.234 lei'],
-    [{ invoiceDate: '', invoiceValue: Number.NaN }, ''],
-  ])('last invoice line %j', (validation, expected) => {
-    expect(lastInvoiceLine(validation, 'lei')).toBe(expected);
   });
 });
 

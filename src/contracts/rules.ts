@@ -1,8 +1,9 @@
 import { isEmail } from '../shell/email';
-import { formatDate, formatNumber, parseLocalDate } from '../shell/format';
+import { parseLocalDate } from '../shell/format';
 import { identifierIn } from '../shell/read';
+import { sameNumbers, type ContractNumbers } from '../shell/contractNumbers';
 import type { Contract, ContractElectronicInvoice } from './endpoints/contractList';
-import type { ContractUpdate, ContractValidation } from './types';
+import type { ContractUpdate } from './types';
 
 const CONTACT_PHONE = /^(\+4|004)?(07|02|03)\d{8}$/;
 
@@ -55,20 +56,6 @@ export function findContract(contracts: readonly Contract[] | null | undefined, 
   return id === undefined ? undefined : contracts?.find((contract) => contract.id === id);
 }
 
-export interface ContractNumbers {
-  contractNumber: string;
-  invoiceNumber: string;
-}
-
-/** Numbers as meant: blanks copied along from a bill or a mail are not part of them. */
-export function cleanNumbers(fields: ContractNumbers): ContractNumbers {
-  return { contractNumber: fields.contractNumber.trim(), invoiceNumber: fields.invoiceNumber.trim() };
-}
-
-function sameNumbers(a: ContractNumbers, b: ContractNumbers): boolean {
-  return a.contractNumber === b.contractNumber && a.invoiceNumber === b.invoiceNumber;
-}
-
 /** Both numbers given, and not the very values of the last verification. */
 export function canVerify(fields: ContractNumbers, submitted: ContractNumbers | null): boolean {
   if (fields.contractNumber === '' || fields.invoiceNumber === '') return false;
@@ -78,13 +65,6 @@ export function canVerify(fields: ContractNumbers, submitted: ContractNumbers | 
 /** The not-found box shows while the fields hold the values that found nothing. */
 export function showsNotFound(fields: ContractNumbers, notFound: boolean, submitted: ContractNumbers | null): boolean {
   return notFound && submitted !== null && sameNumbers(fields, submitted);
-}
-
-/** "15.03.2024 - 123,45 lei"; a part the answer lacks is left out. */
-export function lastInvoiceLine(validation: Pick<ContractValidation, 'invoiceDate' | 'invoiceValue'>, currency: string): string {
-  const date = formatDate(validation.invoiceDate);
-  const amount = Number.isFinite(validation.invoiceValue) ? `${formatNumber(validation.invoiceValue)} ${currency}` : '';
-  return [date, amount].filter((part) => part !== '').join(' - ');
 }
 
 /** The form's own copy of a contract; later reloads of the list do not touch it. */

@@ -1,13 +1,9 @@
 import type { KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tk } from '../shell/i18n';
+import type { ContractNumbers } from '../shell/contractNumbers';
 import { LIMITS } from '../shell/limits';
 import TextField from './TextField';
-
-export interface ContractNumberValues {
-  contractNumber: string;
-  invoiceNumber: string;
-}
 
 const FIELDS = [
   { name: 'contractNumber', label: tk('contract.no') },
@@ -15,9 +11,9 @@ const FIELDS = [
 ] as const;
 
 interface Props {
-  values: ContractNumberValues;
+  values: ContractNumbers;
   /** Without it the numbers stand confirmed: read-only, with the success mark. */
-  onChange?: (change: Partial<ContractNumberValues>) => void;
+  onChange?: (change: Partial<ContractNumbers>) => void;
   invalid?: boolean;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
 }

@@ -2,17 +2,17 @@ import Button from '../../ui/Button';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../../contracts/endpoints/companyList';
 import type { ContractValidation } from '../../contracts/types';
-import { titleCase } from '../../shell/format';
+import type { ContractNumbers } from '../../shell/contractNumbers';
 import LoadingBlock from '../../ui/LoadingBlock';
 import ContractNumberFields from '../../ui/ContractNumberFields';
+import FoundContractDetails from '../../ui/FoundContractDetails';
 import CompanyHeader from './CompanyHeader';
-import { lastInvoiceLine, type ContractFields } from './rules';
 import SkipFooter from './SkipFooter';
 import styles from './Register.module.css';
 
 interface Props {
   company: Company | undefined;
-  numbers: ContractFields;
+  numbers: ContractNumbers;
   verification: ContractValidation | null;
   onAdd: () => void;
   onSkip: () => void;
@@ -27,20 +27,7 @@ export default function ConfirmStep({ company, numbers, verification, onAdd, onS
         <div className={styles.fields}>
           <ContractNumberFields values={numbers} />
         </div>
-        <div className={styles.details}>
-          {verification === null ? (
-            <LoadingBlock loading />
-          ) : (
-            <dl>
-              <dt>{t('contract.name')}</dt>
-              <dd>{titleCase(verification.contractName)}</dd>
-              <dt>{t('contract.address')}</dt>
-              <dd>{verification.address}</dd>
-              <dt>{t('contract.lastInvoice')}</dt>
-              <dd>{lastInvoiceLine(verification, t('currency'))}</dd>
-            </dl>
-          )}
-        </div>
+        <div className={styles.details}>{verification === null ? <LoadingBlock loading /> : <FoundContractDetails validation={verification} />}</div>
       </div>
       <SkipFooter onSkip={onSkip}>
         <Button className={styles.button} disabled={verification?.valid !== true} onClick={onAdd}>

@@ -7,7 +7,8 @@ import ContractNumberFields from '../../ui/ContractNumberFields';
 import { showErrorMessage, showToast } from '../../shell/toast';
 import BusyButton from '../../ui/BusyButton';
 import CompanyHeader from './CompanyHeader';
-import { canVerify, same, showsFailure, trimmed, type ContractFields } from './rules';
+import { cleanNumbers, sameNumbers, type ContractNumbers } from '../../shell/contractNumbers';
+import { canVerify, showsFailure } from './rules';
 import SkipFooter from './SkipFooter';
 import styles from './Register.module.css';
 import { useMounted } from '../../ui/useMounted';
@@ -15,24 +16,24 @@ import { useSubmitGuard } from '../../ui/useSubmitGuard';
 
 interface Props {
   company: Company | undefined;
-  onValidated: (fields: ContractFields, verification: ContractValidation) => void;
+  onValidated: (fields: ContractNumbers, verification: ContractValidation) => void;
   onSkip: () => void;
 }
 
-const EMPTY: ContractFields = { contractNumber: '', invoiceNumber: '' };
+const EMPTY: ContractNumbers = { contractNumber: '', invoiceNumber: '' };
 
 export default function ContractStep({ company, onValidated, onSkip }: Props) {
   const { t } = useTranslation();
-  const [fields, setFields] = useState<ContractFields>(EMPTY);
-  const [unchanged, setUnchanged] = useState<ContractFields>(EMPTY);
-  const [failed, setFailed] = useState<ContractFields | null>(null);
+  const [fields, setFields] = useState<ContractNumbers>(EMPTY);
+  const [unchanged, setUnchanged] = useState<ContractNumbers>(EMPTY);
+  const [failed, setFailed] = useState<ContractNumbers | null>(null);
   const { busy, run } = useSubmitGuard();
   const shown = useMounted();
 
   const attempt = () =>
     run(async () => {
       if (!company) return;
-      const tried = trimmed(fields);
+      const tried = cleanNumbers(fields);
       let verification: ContractValidation | null = null;
       const missing = tried.contractNumber === '' ? 'err.MANDATORY_CONTRACT_NUMBER' : tried.invoiceNumber === '' ? 'err.MANDATORY_INVOICE_NUMBER' : null;
       if (missing) showToast({ message: t(missing), kind: 'error', id: missing });
@@ -61,11 +62,11 @@ export default function ContractStep({ company, onValidated, onSkip }: Props) {
   const onEnter = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
     event.preventDefault();
-    if (!same(trimmed(fields), unchanged)) void attempt();
+    if (!sameNumbers(cleanNumbers(fields), unchanged)) void attempt();
   };
 
   const showFailure = showsFailure(fields, failed);
-  const edit = (change: Partial<ContractFields>) => setFields((current) => ({ ...current, ...change }));
+  const edit = (change: Partial<ContractNumbers>) => setFields((current) => ({ ...current, ...change }));
 
   return (
     <form className={styles.stepForm} onSubmit={submit} noValidate>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { canVerify, initialWizard, lastInvoiceLine, moveTo, showsFailure, supplierForCode, visibleCompanies, type Wizard } from './rules';
+import { canVerify, initialWizard, moveTo, showsFailure, supplierForCode, visibleCompanies, type Wizard } from './rules';
 
 const filled: Wizard = {
   step: 3,
@@ -80,8 +80,4 @@ describe('supplier link codes', () => {
   ])('$code lists $ids', ({ code, ids }) => {
     expect(visibleCompanies(companies, supplierForCode(code)).map((company) => company.id)).toEqual(ids);
   });
-});
-
-test('the last invoice line', () => {
-  expect(lastInvoiceLine({ invoiceDate: '2024-03-15', invoiceValue: 1234.5 }, 'lei')).toBe('15.03.2024 - 1.234,5 lei');
 });

@@ -1,5 +1,5 @@
 import type { ContractValidation } from '../../contracts/types';
-import { formatAmount, formatDate } from '../../shell/format';
+import { cleanNumbers, sameNumbers, type ContractNumbers } from '../../shell/contractNumbers';
 
 export type Step = 0 | 1 | 2 | 3 | 4 | 5;
 
@@ -77,30 +77,13 @@ export function stepAfterAdd(showEcoStep: boolean): Step {
   return showEcoStep ? 4 : 5;
 }
 
-export interface ContractFields {
-  contractNumber: string;
-  invoiceNumber: string;
-}
-
-/** Numbers as meant: blanks copied along from a bill or a mail are not part of them. */
-export const trimmed = (fields: ContractFields): ContractFields => ({
-  contractNumber: fields.contractNumber.trim(),
-  invoiceNumber: fields.invoiceNumber.trim(),
-});
-
-export const same = (a: ContractFields, b: ContractFields): boolean => a.contractNumber === b.contractNumber && a.invoiceNumber === b.invoiceNumber;
-
 /** "verify" waits for both numbers and for a change since the step was shown or since the last attempt. */
-export function canVerify(fields: ContractFields, unchanged: ContractFields): boolean {
-  const numbers = trimmed(fields);
-  return numbers.contractNumber !== '' && numbers.invoiceNumber !== '' && !same(numbers, unchanged);
+export function canVerify(fields: ContractNumbers, unchanged: ContractNumbers): boolean {
+  const numbers = cleanNumbers(fields);
+  return numbers.contractNumber !== '' && numbers.invoiceNumber !== '' && !sameNumbers(numbers, unchanged);
 }
 
 /** The error style and box stay while the fields hold the values of the failed attempt. */
-export function showsFailure(fields: ContractFields, failed: ContractFields | null): boolean {
-  return failed !== null && same(trimmed(fields), failed);
-}
-
-export function lastInvoiceLine(verification: Pick<ContractValidation, 'invoiceDate' | 'invoiceValue'>, currency: string): string {
-  return `${formatDate(verification.invoiceDate)} - ${formatAmount(verification.invoiceValue, currency)}`;
+export function showsFailure(fields: ContractNumbers, failed: ContractNumbers | null): boolean {
+  return failed !== null && sameNumbers(cleanNumbers(fields), failed);
 }
