@@ -104,7 +104,7 @@ test.describe('no empty chrome', () => {
       // With somewhere to go back to, the pane holds the back link and stands beside the content.
       await page.goto('/help');
       const container = await page.locator(`${shownPage} .two-pane`).boundingBox();
-      await main(page).getByRole('button', { name: 'Terms and conditions' }).click();
+      await main(page).getByRole('link', { name: 'Terms and conditions' }).click();
       await page.waitForURL('**/terms');
       const pane = page.locator(`${shownPage} aside`);
       await expect(pane.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('on the phone with the cookie banner up', () => {
         return bannerBox !== null && tabsBox !== null && bannerBox.y + bannerBox.height <= tabsBox.y;
       })
       .toBe(true);
-    await tabs.getByRole('button', { name: 'More' }).click();
+    await tabs.getByRole('link', { name: 'More' }).click();
     await page.waitForURL('**/more');
     await page.goto('/profile');
     const remove = page.getByRole('button', { name: 'Delete account' });

@@ -187,8 +187,8 @@ for (const layout of ['phone', 'desktop'] as const) {
       await expectNoA11yViolations(page);
 
       await loginAs(page);
-      await page.getByRole('button', { name: 'More' }).click();
-      await page.getByRole('main').getByRole('button', { name: 'Contact', exact: true }).click();
+      await page.getByRole('link', { name: 'More' }).click();
+      await page.getByRole('main').getByRole('link', { name: 'Contact', exact: true }).click();
       await expect(page.getByRole('heading', { level: 1, name: 'Contact Vendral support' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
       await expectNoA11yViolations(page);

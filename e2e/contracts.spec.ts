@@ -6,7 +6,7 @@ import { VIEWPORTS, expect, expectRestartAfter, loginAs, pauseClock, test } from
 type Backend = { db: Database };
 
 const main = (page: Page) => page.getByRole('main');
-const entry = (page: Page, number: string) => main(page).getByRole('button', { name: new RegExp(`Contract: ${number}$`) });
+const entry = (page: Page, number: string) => main(page).getByRole('link', { name: new RegExp(`Contract: ${number}$`) });
 const toast = (page: Page, id: string) => page.locator(`[data-toast-id="${id}"]`);
 const historyPlace = (page: Page) => page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx ?? 0);
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, never>;
@@ -414,7 +414,7 @@ test.describe('the contract settings', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(entry(page, '1000001')).toBeVisible();
     await expect(entry(page, '4000001')).toHaveCount(0);
-    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Home' }).click();
     await page.waitForURL('**/dashboard');
 
     await expectRestartAfter(page, 5_000);
@@ -462,7 +462,7 @@ test.describe('malformed answers', () => {
       await expect(main(page).getByRole('button', { name: 'Add contract' })).toBeVisible();
       await expect(main(page).getByText('Content could not be loaded')).toHaveCount(shows === 'error' ? 2 : 0);
       await expect(main(page).getByText('You have no linked contracts')).toHaveCount(shows === 'empty' ? 1 : 0);
-      await expect(main(page).getByRole('button', { name: /Contract:/ })).toHaveCount(shows === 'entry' ? 1 : 0);
+      await expect(main(page).getByRole('link', { name: /Contract:/ })).toHaveCount(shows === 'entry' ? 1 : 0);
 
       await page.goto('/contracts/1');
       if (shows === 'entry') {
@@ -488,7 +488,7 @@ test.describe('malformed answers', () => {
     await page.goto('/contracts');
     await expect(main(page).getByText('Content could not be loaded')).toHaveCount(1);
     await expect(page.getByRole('banner').getByText(/^You have \d+ linked contracts$/)).toBeVisible();
-    await expect(main(page).getByRole('button', { name: /Contract:/ })).toHaveCount(0);
+    await expect(main(page).getByRole('link', { name: /Contract:/ })).toHaveCount(0);
   });
 });
 

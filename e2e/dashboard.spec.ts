@@ -80,7 +80,7 @@ test.describe('at the desktop layout', () => {
     await expect(main(page).getByRole('button', { name: 'You have nothing to pay' })).toBeDisabled();
     await expect(main(page).getByRole('list', { name: 'Amount due per supplier' })).toHaveCount(0);
     await expect(main(page).getByRole('heading', { name: 'Recent notifications' })).toHaveCount(0);
-    await expect(main(page).getByRole('button', { name: /Meter readings/ })).toHaveCount(0);
+    await expect(main(page).getByRole('link', { name: /Meter readings/ })).toHaveCount(0);
   });
 
   test('when every contract waits for its balance there is no pay button at all', async ({ page, backend }) => {
@@ -134,7 +134,7 @@ test.describe('at the desktop layout', () => {
     await loginAs(page);
     const recent = main(page)
       .locator('section', { has: page.getByRole('heading', { name: 'Recent notifications' }) })
-      .getByRole('button');
+      .getByRole('link');
     await expect(recent).toHaveCount(3);
     await expect(recent.nth(0)).toContainText('Subject 1');
     await expect(recent.nth(1)).toContainText('No subject');
@@ -160,8 +160,8 @@ test.describe('at the desktop layout', () => {
       route.fulfill({ json: { readingTabDetails: readings, historyTabDetails: { companies: [], details: [] } } }),
     );
     await loginAs(page);
-    await expect(main(page).getByRole('button', { name: /^Contracts/ })).toBeVisible();
-    await expect(main(page).getByRole('button', { name: /^Meter readings/ })).toHaveCount(0);
+    await expect(main(page).getByRole('link', { name: /^Contracts/ })).toBeVisible();
+    await expect(main(page).getByRole('link', { name: /^Meter readings/ })).toHaveCount(0);
 
     readings = [
       {
@@ -178,7 +178,7 @@ test.describe('at the desktop layout', () => {
       },
     ];
     await page.reload();
-    await expect(main(page).getByRole('button', { name: /^Meter readings/ })).toBeVisible();
+    await expect(main(page).getByRole('link', { name: /^Meter readings/ })).toBeVisible();
 
     for (const [name, path] of [
       [/^Contracts/, '/contracts'],
@@ -188,7 +188,7 @@ test.describe('at the desktop layout', () => {
       [/^Contact/, '/contact'],
     ] as const) {
       const before = await historyPlace(page);
-      await main(page).getByRole('button', { name }).click();
+      await main(page).getByRole('link', { name }).click();
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       expect(await historyPlace(page)).toBe(before + 1);
       await page.goBack();
@@ -250,14 +250,14 @@ for (const [name, answer] of malformed) {
     await loginAs(page);
     await expect(main(page).getByRole('heading', { level: 1 })).toHaveText('Hi, Ion Popescu!');
     await expect(main(page).getByRole('alert')).toHaveText('Content could not be loaded');
-    await expect(main(page).getByRole('button', { name: /^Contracts/ })).toBeVisible();
-    await expect(main(page).getByRole('button', { name: /^Meter readings/ })).toHaveCount(0);
+    await expect(main(page).getByRole('link', { name: /^Contracts/ })).toBeVisible();
+    await expect(main(page).getByRole('link', { name: /^Meter readings/ })).toHaveCount(0);
     await expect(main(page).getByRole('heading', { name: 'Recent notifications' })).toHaveCount(0);
 
     await page.goto('/notifications');
     await expect(main(page).getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: 'An error occurred.' })).toBeVisible();
-    await expect(main(page).getByRole('button')).toHaveCount(0);
+    await expect(main(page).getByRole('link')).toHaveCount(0);
 
     await page.goto('/notifications/1');
     await expect(main(page).getByText('Loading')).toBeVisible();
@@ -278,7 +278,7 @@ test('notifications whose members are null still show, with "No subject" and "-"
   await loginAs(page);
   const recent = main(page)
     .locator('section', { has: page.getByRole('heading', { name: 'Recent notifications' }) })
-    .getByRole('button');
+    .getByRole('link');
   await expect(recent).toHaveCount(1);
   await expect(recent).toHaveText(/No subject.*-$/);
 });
@@ -292,7 +292,7 @@ for (const layout of ['phone', 'desktop'] as const) {
       const header = page.locator('.page-bar:visible');
       await expect(header.getByRole('heading', { level: 1 })).toHaveText('Hi, Ion Popescu!');
       await expect(header.getByText(/^You have \d+ invoices to pay$/)).toBeVisible();
-      await expect(header.getByRole('button', { name: /^Notifications/ })).toBeVisible();
+      await expect(header.getByRole('link', { name: /^Notifications/ })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Add contract' })).toHaveCount(0);
     }
     await main(page)
@@ -319,7 +319,7 @@ test.describe('the quick actions on the dashboard', () => {
       await top.ready;
       if (answer) top.answer(answer);
       await loginAs(page);
-      for (const name of ALWAYS) await expect(quickActions(page).getByRole('button', { name })).toBeVisible();
+      for (const name of ALWAYS) await expect(quickActions(page).getByRole('link', { name })).toBeVisible();
       if (answer) await expect(main(page).getByRole('alert')).toHaveText('Content could not be loaded');
       else await expect(main(page).getByText('Loading')).toBeVisible();
       await top.release();
@@ -333,14 +333,14 @@ test.describe('the quick actions on the dashboard', () => {
       await readings.ready;
       await loginAs(page);
       await expect(chart(page)).toBeVisible();
-      const contact = quickActions(page).getByRole('button', { name: /^Contact/ });
+      const contact = quickActions(page).getByRole('link', { name: /^Contact/ });
       await expect(contact).toBeVisible();
       // Held, the row is neither seen nor reachable.
-      await expect(quickActions(page).getByRole('button', { name: /^Meter readings/ })).toHaveCount(0);
+      await expect(quickActions(page).getByRole('link', { name: /^Meter readings/ })).toHaveCount(0);
       const before = { contact: await contact.boundingBox(), card: await quickActions(page).boundingBox() };
 
       await readings.release();
-      await expect(quickActions(page).getByRole('button', { name: /^Meter readings/ })).toBeVisible();
+      await expect(quickActions(page).getByRole('link', { name: /^Meter readings/ })).toBeVisible();
       expect({ contact: await contact.boundingBox(), card: await quickActions(page).boundingBox() }).toEqual(before);
     });
   }
@@ -349,6 +349,6 @@ test.describe('the quick actions on the dashboard', () => {
     await page.route('**/v2/index/page/data', (route) => route.fulfill({ json: { readingTabDetails: [], historyTabDetails: { companies: [], details: [] } } }));
     await loginAs(page);
     await expect(quickActions(page).getByRole('listitem')).toHaveCount(4);
-    await expect(quickActions(page).getByRole('button', { name: /^Meter readings/ })).toHaveCount(0);
+    await expect(quickActions(page).getByRole('link', { name: /^Meter readings/ })).toHaveCount(0);
   });
 });

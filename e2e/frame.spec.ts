@@ -46,7 +46,7 @@ test.describe('the page change', () => {
     expect(await fades(), 'logged out').toEqual([]);
 
     await loginAs(page);
-    await page.getByRole('button', { name: 'Invoices', exact: true }).click();
+    await page.getByRole('link', { name: 'Invoices', exact: true }).click();
     await expect(main(page).getByRole('heading', { level: 1 })).toBeVisible();
     await expect.poll(async () => (await fades()).at(-1)?.animations.length ?? 0).toBeGreaterThan(0);
     const [run] = (await fades()).slice(-1);
@@ -61,9 +61,9 @@ test.describe('the page change', () => {
     test('runs no transition', async ({ page }) => {
       const fades = await watchFades(page);
       await loginAs(page);
-      await page.getByRole('button', { name: 'Invoices', exact: true }).click();
+      await page.getByRole('link', { name: 'Invoices', exact: true }).click();
       await page.waitForURL('**/invoices');
-      await page.getByRole('button', { name: 'Contracts', exact: true }).click();
+      await page.getByRole('link', { name: 'Contracts', exact: true }).click();
       await page.waitForURL('**/contracts');
       await expect(main(page).getByRole('heading', { level: 1, name: 'Contracts' })).toBeVisible();
       expect(await fades()).toEqual([]);
@@ -80,8 +80,8 @@ test('a screen left and opened again starts afresh: the typed value is gone and 
   await loginAs(page);
   // The companies the add-contract screen asked for itself (the list before it asks too).
   const openAddContract = async () => {
-    await page.getByRole('button', { name: 'Contracts', exact: true }).click();
-    await expect(main(page).getByRole('button', { name: /1000001/ })).toBeVisible();
+    await page.getByRole('link', { name: 'Contracts', exact: true }).click();
+    await expect(main(page).getByRole('link', { name: /1000001/ })).toBeVisible();
     const before = companyLists;
     await main(page).getByRole('button', { name: 'Add contract' }).click();
     await page.waitForURL('**/contracts/add');
@@ -92,7 +92,7 @@ test('a screen left and opened again starts afresh: the typed value is gone and 
 
   expect(await openAddContract()).toBe(1);
   await contractNumber.fill('400500600');
-  await page.getByRole('button', { name: 'Invoices', exact: true }).click();
+  await page.getByRole('link', { name: 'Invoices', exact: true }).click();
   await page.waitForURL('**/invoices');
 
   expect(await openAddContract()).toBe(1);

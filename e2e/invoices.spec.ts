@@ -174,7 +174,7 @@ test.describe('the demo account at the phone layout', () => {
     await expect(main(page).getByText('You have no contracts. Add a contract to see and pay your invoices.')).toBeVisible();
     await expect(page.getByRole('banner').getByText('You have no invoices to pay')).toBeVisible();
     await expect(main(page).getByRole('heading', { name: 'Legend' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'History' }).click();
+    await page.getByRole('link', { name: 'History' }).click();
     await expect(page).toHaveURL(/\/invoices\/history$/);
     await expect(main(page).getByText('You have no contracts. You can add a contract from the Contract menu.')).toBeVisible();
   });

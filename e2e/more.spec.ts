@@ -5,7 +5,8 @@ import { DEMO, expect, loginAs, test, VIEWPORTS } from './fixtures';
 const { version } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string };
 
 const main = (page: Page) => page.getByRole('main');
-const entry = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: typeof name === 'string' });
+const entry = (page: Page, name: string | RegExp) => main(page).getByRole('link', { name, exact: typeof name === 'string' });
+const logOut = (page: Page) => main(page).getByRole('button', { name: 'Log out', exact: true });
 
 function notification(id: number, readingDate: string | null) {
   return { id, type: { name: 'TIP', description: 'Tip' }, subject: `Subject ${id}`, content: 'Text', createDate: '2026-03-15 14:05:00', readingDate };
@@ -40,7 +41,7 @@ for (const { name, readingDates, label } of unreadCases) {
     await loginAs(page);
     await page.goto('/more');
     await expect(entry(page, label)).toBeVisible();
-    await expect(main(page).getByRole('button', { name: /^Notifications/ })).toHaveText(label);
+    await expect(main(page).getByRole('link', { name: /^Notifications/ })).toHaveText(label);
   });
 }
 
@@ -52,7 +53,7 @@ test('the menu leads to each entry, and a user without a name is shown as "Profi
     await route.fulfill({ response: answer, json: body });
   });
   await loginAs(page);
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await expect(page).toHaveURL(/\/more$/);
   await expect(entry(page, /^Profil/)).toHaveText(`Profil${DEMO.email}`);
 
@@ -85,7 +86,7 @@ for (const { name, fulfil, text, id } of refusedLogouts) {
     await loginAs(page);
     await page.route('**/v2/auth/logout', (route) => (fulfil ? route.fulfill(fulfil) : route.abort()));
     await page.goto('/more');
-    await entry(page, 'Log out').click();
+    await logOut(page).click();
     await expect(page.getByRole('alert')).toHaveText(text);
     await expect(page.locator(`[data-toast-id="${id}"]`)).toBeVisible();
     await expect(page).toHaveURL(/\/more$/);
@@ -101,7 +102,7 @@ for (const stored of ['web-push-token-1', null]) {
     await loginAs(page);
     await page.goto('/more');
     const sent = page.waitForRequest('**/v2/auth/logout');
-    await entry(page, 'Log out').click();
+    await logOut(page).click();
     expect((await sent).postDataJSON()).toEqual({ userEmail: DEMO.email, fcmToken: stored ?? '' });
     await expect(page).toHaveURL(/\/login$/);
 

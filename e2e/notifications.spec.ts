@@ -9,7 +9,7 @@ const modal = (page: Page) => page.getByRole('dialog', { name: 'Delete confirmat
 const toast = (page: Page, text: string) => page.locator('.toast').filter({ hasText: text });
 
 // Subject, content and date line of a card's text block.
-const lines = (card: ReturnType<Page['locator']>) => card.getByRole('button').first().locator(':scope > *');
+const lines = (card: ReturnType<Page['locator']>) => card.getByRole('link').first().locator(':scope > *');
 
 function notification(id: number, name: string, overrides: Record<string, unknown> = {}) {
   return {
@@ -157,7 +157,7 @@ test('the details show the whole content with its line breaks; deleting there le
   await page.goto('/notifications');
   await cards(page)
     .filter({ hasText: 'Avarie pe rețea' })
-    .getByRole('button', { name: /Avarie pe rețea/ })
+    .getByRole('link', { name: /Avarie pe rețea/ })
     .click();
   await expect(page).toHaveURL(/\/notifications\/\d+$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Avarie pe rețea' })).toBeVisible();
@@ -196,7 +196,7 @@ test("opening the last unread notification clears the bell's dot", async ({ page
   // The newest unread one opens from the dashboard, the other from the list.
   const reading = page.waitForResponse((answer) => /\/v2\/user-notification\/\d+$/.test(answer.url()));
   await main(page)
-    .getByRole('button', { name: /Factură nouă Apă Someș/ })
+    .getByRole('link', { name: /Factură nouă Apă Someș/ })
     .click();
   expect((await reading).status()).toBe(200);
   await page.getByRole('complementary').getByRole('button', { name: 'Back' }).click();
@@ -207,7 +207,7 @@ test("opening the last unread notification clears the bell's dot", async ({ page
   const second = page.waitForResponse((answer) => /\/v2\/user-notification\/\d+$/.test(answer.url()));
   await cards(page)
     .filter({ hasText: 'Factură nouă Gaz Carpatic' })
-    .getByRole('button', { name: /Factură nouă/ })
+    .getByRole('link', { name: /Factură nouă/ })
     .click();
   const body = (await second).request().postDataJSON() as { readingDate: string };
   expect(body.readingDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
@@ -217,7 +217,7 @@ test("opening the last unread notification clears the bell's dot", async ({ page
 
   // A read notification is not marked again. The list's reload after going back is sent after any mark.
   forbid('a second mark', (request) => /\/v2\/user-notification\/\d+$/.test(request.url()));
-  await cards(page).nth(0).getByRole('button').first().click();
+  await cards(page).nth(0).getByRole('link').first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'Factură nouă Apă Someș' })).toBeVisible();
   const reload = page.waitForRequest((request) => request.url().endsWith('/v2/dashboard/top'));
   await page.getByRole('complementary').getByRole('button', { name: 'Back' }).click();
@@ -235,7 +235,7 @@ for (const layout of ['phone', 'desktop'] as const) {
     await expect(modal(page)).toBeVisible();
     await expectNoA11yViolations(page, `modal at ${layout}`);
     await modal(page).getByRole('button', { name: 'Cancel' }).click();
-    await cards(page).filter({ hasText: 'Întrerupere programată' }).getByRole('button').first().click();
+    await cards(page).filter({ hasText: 'Întrerupere programată' }).getByRole('link').first().click();
     await expect(page.getByRole('heading', { level: 1, name: 'Întrerupere programată' })).toBeVisible();
     await expectNoA11yViolations(page, `details at ${layout}`);
   });

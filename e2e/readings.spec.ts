@@ -16,7 +16,7 @@ async function openReadings(page: Page, contractNumber?: string): Promise<void> 
   if (contractNumber === undefined) return;
   await entries(page)
     .filter({ hasText: `Contract: ${contractNumber}` })
-    .getByRole('button')
+    .getByRole('link', { name: /Contract:/ })
     .click();
   await expect(page).toHaveURL(/\/readings\/\d+$/);
 }
@@ -43,7 +43,7 @@ test.describe('the readings list', () => {
     await expect(entries(page).filter({ hasText: 'Contract: 5000917' }).getByText('The reading interval is not defined')).toHaveCSS('color', 'rgb(153, 92, 0)');
 
     const before = await historyLength(page);
-    await due.getByRole('button').click();
+    await due.getByRole('link', { name: /Contract:/ }).click();
     await expect(page).toHaveURL(/\/readings\/\d+$/);
     expect(await historyLength(page)).toBe(before);
   });
@@ -104,7 +104,10 @@ test.describe('the add-reading screen', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/readings$/);
-    await entries(page).filter({ hasText: 'Contract: 1000001' }).getByRole('button').click();
+    await entries(page)
+      .filter({ hasText: 'Contract: 1000001' })
+      .getByRole('link', { name: /Contract:/ })
+      .click();
     await expect(meterSelect(page)).toBeEnabled();
     await expect(meterSelect(page)).toHaveValue('');
     await expect(main(page).getByText('Please select a meter from the below list.')).toBeVisible();
@@ -166,7 +169,10 @@ test.describe('the add-reading screen', () => {
     await openReadings(page, '10000917');
     await expect(main(page).getByRole('link', { name: 'citiri@hidro-mures.example' })).toHaveAttribute('href', 'mailto:citiri@hidro-mures.example');
     await page.goto('/readings');
-    await entries(page).filter({ hasText: 'Contract: 5000917' }).getByRole('button').click();
+    await entries(page)
+      .filter({ hasText: 'Contract: 5000917' })
+      .getByRole('link', { name: /Contract:/ })
+      .click();
     await expect(meterSelect(page)).toBeDisabled();
     await expect(main(page).getByRole('note')).toHaveCount(0);
     await expect(main(page).getByText(/^Reading interval:|^The reading interval/)).toHaveCount(0);
@@ -279,7 +285,7 @@ test.describe('the reading history', () => {
     await expect(operator.getByText('1500 kWh')).toBeVisible();
     await expect(operator.getByText('Operator')).toHaveCSS('color', 'rgb(153, 92, 0)');
     await expect(group(page, 'March 2026').first().getByText('Self')).toHaveCSS('color', 'rgb(46, 125, 50)');
-    await expect(page.getByRole('button', { name: 'History' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('link', { name: 'History' })).toHaveAttribute('aria-current', 'page');
   });
 
   test('a contract selects its supplier, another supplier resets the contract', async ({ page }) => {
@@ -384,12 +390,18 @@ for (const layout of ['phone', 'desktop'] as const) {
     await loginAs(page);
     await openReadings(page);
     await expectNoA11yViolations(page, '/readings');
-    await entries(page).filter({ hasText: 'Contract: 1000001' }).getByRole('button').click();
+    await entries(page)
+      .filter({ hasText: 'Contract: 1000001' })
+      .getByRole('link', { name: /Contract:/ })
+      .click();
     await meterSelect(page).selectOption({ label: 'CAS-70112 - Bucătărie' });
     await expect(readingField(page)).toBeVisible();
     await expectNoA11yViolations(page, 'send form');
     await page.goto('/readings');
-    await entries(page).filter({ hasText: 'Contract: 10000917' }).getByRole('button').click();
+    await entries(page)
+      .filter({ hasText: 'Contract: 10000917' })
+      .getByRole('link', { name: /Contract:/ })
+      .click();
     await expect(main(page).getByRole('note')).toBeVisible();
     await expectNoA11yViolations(page, 'self-reading not enabled');
     await page.goto('/readings/history');

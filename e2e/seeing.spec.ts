@@ -88,12 +88,12 @@ test.describe('page changes are announced', () => {
       ['Contracts', 'Contracts'],
       ['Invoices', 'Invoices'],
     ] as const) {
-      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByRole('link', { name: tab, exact: true }).click();
       await expect(page).toHaveTitle(`${title} · Vendral`);
       await expect(main(page).getByRole('heading', { level: 1, name: title })).toBeFocused();
     }
     // A move by the keyboard shows where the focus went; the heading is no control, so it draws no ring.
-    await page.getByRole('button', { name: 'History', exact: true }).focus();
+    await page.getByRole('link', { name: 'History', exact: true }).focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveTitle('Invoice history · Vendral');
     await expect(main(page).getByRole('heading', { level: 1, name: 'Invoice history' })).toBeFocused();
@@ -317,7 +317,7 @@ for (const appearance of APPEARANCES) {
     test('a banner says so, sending waits and says why, and a screen that failed loads by itself once the connection is back', async ({ page, context }) => {
       await loginAs(page);
       // The readings screen's code is in; its data is what the way back will ask for.
-      await page.getByRole('button', { name: 'Readings', exact: true }).click();
+      await page.getByRole('link', { name: 'Readings', exact: true }).click();
       await expect(main(page).getByText('Contract: 1000001')).toBeVisible();
       await page.goto('/contact');
       const send = main(page).getByRole('button', { name: 'Send' });
@@ -331,7 +331,7 @@ for (const appearance of APPEARANCES) {
       await expect(send).toHaveAccessibleDescription('Waiting for the connection: this can be sent once you are back online.');
       expect(await axeViolations(page), 'contact, offline').toEqual([]);
 
-      await page.getByRole('button', { name: 'Readings', exact: true }).click();
+      await page.getByRole('link', { name: 'Readings', exact: true }).click();
       await expect(main(page).getByText('Content could not be loaded').first()).toBeVisible();
       await expect(main(page).getByText('Contract: 1000001')).toHaveCount(0);
       expect(await axeViolations(page), 'readings, offline').toEqual([]);

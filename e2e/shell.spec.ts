@@ -87,12 +87,12 @@ test.describe('routes', () => {
 test('tabs replace the current history entry; the phone shows them at the bottom', async ({ page }) => {
   await loginAs(page);
   const entries = await page.evaluate(() => window.history.length);
-  await page.getByRole('button', { name: 'Invoices' }).click();
+  await page.getByRole('link', { name: 'Invoices' }).click();
   await page.waitForURL('**/invoices');
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await page.waitForURL('**/more');
   expect(await page.evaluate(() => window.history.length)).toBe(entries);
-  await expect(page.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('link', { name: 'More' })).toHaveAttribute('aria-current', 'page');
 
   await page.setViewportSize(VIEWPORTS.phone);
   const bottom = async () => {
@@ -110,17 +110,17 @@ test('the bell asks for the counters again whenever another screen is shown', as
   await loginAs(page);
   await expect.poll(() => asked.length).toBe(1);
   await expect(page.getByTestId('bell-dot')).toBeVisible();
-  await page.getByRole('button', { name: 'Invoices' }).click();
+  await page.getByRole('link', { name: 'Invoices' }).click();
   await expect.poll(() => asked.length).toBe(2);
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await expect.poll(() => asked.length).toBe(3);
 });
 
 test('a screen whose code loads on demand is shown, not left invisible, when opened by a push', async ({ page }) => {
   await loginAs(page);
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('link', { name: 'More' }).click();
   await page.waitForURL('**/more');
-  await page.getByRole('button', { name: /Settings/ }).click();
+  await page.getByRole('link', { name: /Settings/ }).click();
   await page.waitForURL('**/settings');
   const current = page.locator('.outlet > .page');
   await expect.poll(() => current.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');

@@ -45,11 +45,11 @@ for (const layout of LAYOUTS) {
     test('with an earlier entry of the app the link still goes back in the history', async ({ page }) => {
       await loginAs(page);
       await page.goto('/more');
-      await page.getByRole('main').getByRole('button', { name: /^Help/ }).click();
+      await page.getByRole('main').getByRole('link', { name: /^Help/ }).click();
       await expect(page).toHaveURL(/\/help$/);
       await page
         .getByRole('main')
-        .getByRole('button', { name: /^FAQ|Frequently/ })
+        .getByRole('link', { name: /^FAQ|Frequently/ })
         .first()
         .click();
       await expect(page).toHaveURL(/\/faq$/i);
@@ -132,7 +132,7 @@ test.describe('on the phone', () => {
     await page.goto('/help');
     await expect(page.getByRole('heading', { level: 1, name: 'Help' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Terms and conditions' }).click();
+    await page.getByRole('link', { name: 'Terms and conditions' }).click();
     await page.waitForURL('**/terms');
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.waitForURL('**/help');

@@ -5,8 +5,8 @@ import { atLayout, byEscape, checkModalFocus, LAYOUTS, main } from './helpers';
 // A user who never chose a language: the portal speaks Romanian.
 test.use({ language: null });
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Navigare principală' }).getByRole('button', { name, exact: true });
-const menuEntry = (page: Page, name: string | RegExp) => main(page).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Navigare principală' }).getByRole('link', { name, exact: true });
+const menuEntry = (page: Page, name: string | RegExp) => main(page).getByRole('link', { name, exact: true });
 
 async function openProfile(page: Page, name: string) {
   await tab(page, 'Mai multe').click();
@@ -44,7 +44,7 @@ for (const layout of LAYOUTS) {
     await main(page).getByRole('button', { name: 'EN', exact: true }).click();
     await expect(main(page).getByRole('heading', { level: 1, name: 'Settings' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await expect(page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Home', exact: true })).toBeVisible();
     await axe('settings in English');
     await main(page).getByRole('button', { name: 'RO', exact: true }).click();
     await expect(main(page).getByRole('heading', { level: 1, name: 'Setări' })).toBeVisible();
@@ -53,7 +53,7 @@ for (const layout of LAYOUTS) {
 
     await tab(page, 'Mai multe').click();
     await page.waitForURL('**/more');
-    await menuEntry(page, 'Deconectare').click();
+    await main(page).getByRole('button', { name: 'Deconectare', exact: true }).click();
     await page.waitForURL('**/login');
     // The session is over on the backend too: a fresh start stays logged out.
     await page.goto('/dashboard');

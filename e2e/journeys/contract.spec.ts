@@ -3,7 +3,7 @@ import { expect, expectRestartAfter, loginAs, pauseClock, test } from '../fixtur
 import { atLayout, byCancel, checkModalFocus, contractId, LAYOUTS, main, toastById } from './helpers';
 
 const NUMBER = '100200300';
-const entry = (page: Page) => main(page).getByRole('button', { name: new RegExp(`Contract: ${NUMBER}$`) });
+const entry = (page: Page) => main(page).getByRole('link', { name: new RegExp(`Contract: ${NUMBER}$`) });
 const channel = (page: Page, event: string, name: string) => main(page).getByRole('group', { name: event }).getByRole('checkbox', { name });
 
 for (const layout of LAYOUTS) {
@@ -11,7 +11,7 @@ for (const layout of LAYOUTS) {
     await page.clock.install();
     const axe = await atLayout(page, layout);
     await loginAs(page);
-    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Contracts' }).click();
+    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Contracts' }).click();
     await page.waitForURL('**/contracts');
     await expect(entry(page)).toHaveCount(0);
     await main(page).getByRole('button', { name: 'Add contract' }).click();
@@ -95,7 +95,7 @@ for (const layout of LAYOUTS) {
 
     // The whole app starts again a few seconds later, and the contract stays gone.
     await expectRestartAfter(page, 5_000);
-    await expect(main(page).getByRole('button', { name: /Contract: 1000001$/ })).toBeVisible();
+    await expect(main(page).getByRole('link', { name: /Contract: 1000001$/ })).toBeVisible();
     await expect(entry(page)).toHaveCount(0);
     expect(backend.db.prepare<[number], { userId: number | null }>('SELECT user_id AS userId FROM contracts WHERE id = ?').get(id)?.userId).toBeNull();
   });

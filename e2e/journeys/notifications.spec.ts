@@ -18,13 +18,13 @@ for (const layout of LAYOUTS) {
     expect(unreadBefore).toBeGreaterThan(0);
 
     await loginAs(page);
-    await page.getByRole('button', { name: 'Notifications. You have unread notifications' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Notifications. You have unread notifications' }).filter({ visible: true }).click();
     await page.waitForURL('**/notifications');
     await expect(cards(page)).toHaveCount(totalBefore);
     await expect(unreadCards(page)).toHaveCount(unreadBefore);
     await axe('notification list');
 
-    const first = unreadCards(page).first().getByRole('button').first();
+    const first = unreadCards(page).first().getByRole('link').first();
     const subject = (await first.locator(':scope > *').first().innerText()).replace(/^Unread:\s*/, '').trim();
     await first.click();
     await page.waitForURL(/\/notifications\/\d+$/);

@@ -30,7 +30,7 @@ for (const layout of LAYOUTS) {
       const axe = await atLayout(page, layout);
       const id = contractId(backend, contract);
       await loginAs(page);
-      await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Invoices' }).click();
+      await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Invoices' }).click();
       await page.waitForURL('**/invoices');
       const entry = main(page).locator(`a[href="/invoices/${id}"]`);
       await entry.click();

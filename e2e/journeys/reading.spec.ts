@@ -13,11 +13,15 @@ for (const layout of LAYOUTS) {
     const value = Math.floor(last?.value ?? 0) + 7;
 
     await loginAs(page);
-    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Readings' }).click();
+    await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('link', { name: 'Readings' }).click();
     await page.waitForURL('**/readings');
     await expect(page.getByText('You have 1 reading to send.').filter({ visible: true })).toBeVisible();
     await axe('readings');
-    await main(page).getByRole('listitem').filter({ hasText: 'Contract: 1000001' }).getByRole('button').click();
+    await main(page)
+      .getByRole('listitem')
+      .filter({ hasText: 'Contract: 1000001' })
+      .getByRole('link', { name: /Contract:/ })
+      .click();
     await page.waitForURL(/\/readings\/\d+$/);
 
     await main(page)
@@ -36,7 +40,7 @@ for (const layout of LAYOUTS) {
     await expect(page.getByText('You have no readings to send.').filter({ visible: true })).toBeVisible();
     await axe('readings after the restart');
 
-    await page.getByRole('button', { name: 'History' }).click();
+    await page.getByRole('link', { name: 'History' }).click();
     await page.waitForURL('**/readings/history');
     const month = new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(new Date());
     const sent = main(page)
