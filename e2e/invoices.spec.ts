@@ -211,6 +211,8 @@ test.describe('the paid history at the desktop layout', () => {
     await expect(items).toHaveCount(all);
     await chip('Apă Someș').click();
     await expect(select.getByRole('option')).toHaveText(['All contracts', '1000001 - Str. Florilor nr. 12, ap. 4, Cluj-Napoca']);
+    // The list follows the chip a frame later.
+    await expect(items.filter({ hasNotText: 'Apă Someș' })).toHaveCount(0);
     for (const item of await items.all()) await expect(item).toContainText('Apă Someș');
 
     // A paid invoice folds out its service lines and its payment.
