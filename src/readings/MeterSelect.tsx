@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { identifierIn } from '../shell/read';
 import type { ContractMeter } from './types';
 import styles from './AddReadingPage.module.css';
 
@@ -17,7 +18,10 @@ export default function MeterSelect({ meters, selected, onSelect }: Props) {
       aria-label={t('index.chooseMeter')}
       value={selected ? String(selected.meterId) : ''}
       disabled={meters.length === 1}
-      onChange={(event) => onSelect(Number(event.target.value))}
+      onChange={(event) => {
+        const meterId = identifierIn(event.target.value);
+        if (meterId !== undefined) onSelect(meterId);
+      }}
     >
       <option value="" disabled>
         {t('index.chooseMeter')}
