@@ -9,8 +9,8 @@ import { settings } from '../shell/settings';
 import { createStore } from '../shell/store';
 import { loadPrivateArea, preload, tabScreenLoaders } from './screens';
 import { loadAhead } from '../shell/useCachedLoader';
-import { DASHBOARD_LOADS } from '../shell/paths';
-import { isPublicOnlyPath, routes, tabRootOf } from '../shell/routes';
+import { DASHBOARD_LOADS, FIRST_SCREEN_LOADS } from '../shell/paths';
+import { isPublicOnlyPath, matchRoute, routes, tabRootOf } from '../shell/routes';
 
 export interface RootState {
   status: AppStatus | undefined;
@@ -63,8 +63,10 @@ export function startStartup(): void {
     renewal
       .then(() => {
         preloadLoggedInArea(window.location.pathname);
-        // The dashboard's data need not wait for its first render: it is asked for now.
-        if (homeTab(window.location.pathname) === 'dashboard') loadAhead(DASHBOARD_LOADS);
+        // The first screen's data need not wait for its first render: it is asked for now.
+        const { pathname } = window.location;
+        const loads = homeTab(pathname) === 'dashboard' ? DASHBOARD_LOADS : FIRST_SCREEN_LOADS[matchRoute(pathname)?.name ?? ''];
+        if (loads) loadAhead(loads);
       })
       .catch(() => logoutCtx())
       .finally(() => update({ renewing: false }));

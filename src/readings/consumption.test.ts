@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { consumptionCsv, meterReadings, metersAmong, metersOf, monthlyConsumption, sameMeter, type DatedReading, type MeterKey } from './consumption';
+import { daysInMonth } from '../shell/days';
 import { meter, on, readingContract } from './readings.fixture';
 import type { IndexPageData, ReadingHistoryEntry } from './types';
 
@@ -112,6 +113,50 @@ describe("a meter's readings", () => {
   test('readings in another unit than the latest are left out', () => {
     const data = page([entry('2025-03-18', 14, { indexUnit: 'kWh' }), entry('2025-02-17', 120)]);
     expect(meterReadings(data, { contractNumber: '1000001', meterSerial: 'A1' })).toEqual([{ day: on('2025-03-18'), value: 14, unit: 'kWh' }]);
+  });
+});
+
+describe('each month takes the spans that touch it, as a scan of every span finds them', () => {
+  /** The months' figures and readings, each month scanning every span. */
+  function scanned(readings: DatedReading[], today: number, count: number): string[] {
+    const spans = readings
+      .slice(1)
+      .map((to, i) => ({ from: readings[i]!, to, rate: to.value < readings[i]!.value ? null : (to.value - readings[i]!.value) / (to.day - readings[i]!.day) }));
+    const lines: string[] = [];
+    const { months } = monthlyConsumption(readings, today, count);
+    for (const row of months) {
+      const first = on(`${row.year}-${String(row.month).padStart(2, '0')}-01`);
+      const last = first + daysInMonth(row.year, row.month) - 1;
+      const days = (span: (typeof spans)[number]) => Math.max(0, Math.min(last, span.to.day - 1) - Math.max(first, span.from.day) + 1);
+      const touching = spans.filter((span) => days(span) > 0);
+      const complete = touching.reduce((sum, span) => sum + days(span), 0) === last - first + 1 && touching.every((span) => span.rate !== null);
+      const used = complete ? Math.round(touching.reduce((sum, span) => sum + (span.rate ?? 0) * days(span), 0) * 1000) / 1000 : null;
+      const from = touching.length > 0 ? [touching[0]!.from, ...touching.map((span) => span.to)] : [];
+      lines.push(`${row.year}-${row.month} ${used} ${from.map((r) => r.value).join(',')}`);
+    }
+    return lines;
+  }
+  const listed = (readings: DatedReading[], today: number, count: number) =>
+    monthlyConsumption(readings, today, count).months.map((row) => `${row.year}-${row.month} ${row.consumption} ${row.readings.map((r) => r.value).join(',')}`);
+
+  test.each([
+    ['none', []],
+    ['one', [reading('2025-02-10', 5)]],
+    ['monthly on the first', [reading('2024-11-01', 0), reading('2024-12-01', 31), reading('2025-01-01', 62), reading('2025-02-01', 93)]],
+    [
+      'mid-month with a reset',
+      [reading('2024-10-15', 10), reading('2024-11-20', 40), reading('2024-12-05', 2), reading('2025-01-25', 30), reading('2025-03-03', 70)],
+    ],
+    [
+      'weeks apart, then months apart',
+      [reading('2024-06-01', 0), reading('2024-06-08', 7), reading('2024-06-15', 14), reading('2024-09-30', 120), reading('2025-03-01', 300)],
+    ],
+    [
+      'several in one month',
+      [reading('2025-01-02', 1), reading('2025-01-09', 3), reading('2025-01-20', 9), reading('2025-02-02', 12), reading('2025-03-28', 30)],
+    ],
+  ])('%s', (_, readings) => {
+    for (const count of [1, 3, 12, 16]) expect(listed(readings, on('2025-03-20'), count)).toEqual(scanned(readings, on('2025-03-20'), count));
   });
 });
 

@@ -179,7 +179,7 @@ function rounded(value: number): number {
  * to one span and the months add up to the differences; readings on the first of each month give
  * exactly each month's use. A month has a
  * figure only when spans without a gap cover every one of its days: a month at either end of the
- * readings, or touched by a reset, has none.
+ * readings, or touched by a reset, has none. The readings come oldest first, one a day, as `meterReadings` gives them.
  */
 export function monthlyConsumption(readings: readonly DatedReading[], today: number, count = 12): ConsumptionTable {
   const spans = spansOf(readings);
@@ -187,12 +187,16 @@ export function monthlyConsumption(readings: readonly DatedReading[], today: num
   const months: MonthConsumption[] = [];
   let total = 0;
   let days = 0;
+  // Spans follow one another and the months run forward, so each month's spans start where the last month's ended.
+  let next = 0;
   for (let back = count - 1; back >= 0; back -= 1) {
     const { year, month } = calendarDate(dayNumber(now.year, now.month - back, 1));
     const first = dayNumber(year, month, 1);
     const length = daysInMonth(year, month);
     const last = first + length - 1;
-    const touching = spans.filter((span) => overlap(span, first, last) > 0);
+    while (next < spans.length && spans[next]!.to.day - 1 < first) next += 1;
+    const touching: Span[] = [];
+    for (let i = next; i < spans.length && spans[i]!.from.day <= last; i += 1) if (overlap(spans[i]!, first, last) > 0) touching.push(spans[i]!);
     const covered = touching.reduce((sum, span) => sum + overlap(span, first, last), 0);
     const complete = covered === length && touching.every((span) => span.rate !== null);
     const used = complete ? touching.reduce((sum, span) => sum + (span.rate ?? 0) * overlap(span, first, last), 0) : null;

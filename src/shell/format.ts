@@ -136,9 +136,13 @@ export function titleCase(value: string): string {
   });
 }
 
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The month name comes from the platform's locale data; every word starts upper-case. */
 export function monthHeading(date: Date, lang: 'ro' | 'en'): string {
   if (Number.isNaN(date.getTime())) return '';
-  const format = new Intl.DateTimeFormat(lang === 'en' ? 'en-GB' : 'ro-RO', { month: 'long', year: 'numeric' });
+  // Made once per language: a long history has a heading per month, and each redraw asks again.
+  let format = monthFormats.get(lang);
+  if (!format) monthFormats.set(lang, (format = new Intl.DateTimeFormat(lang === 'en' ? 'en-GB' : 'ro-RO', { month: 'long', year: 'numeric' })));
   return format.format(date).replace(/(^|\s)(\p{Ll})/gu, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }

@@ -99,6 +99,23 @@ function noAnswer(cause: unknown): HttpError {
   return new HttpError(undefined, undefined, cause instanceof Error ? cause.message : undefined);
 }
 
+/** Past this size an answer's decoding and its parsing each take a task of their own on a slow phone. */
+const LARGE_ANSWER_BYTES = 256 * 1024;
+
+/** Lets the browser paint and take input before the next step of a long job. */
+function nextTask(): Promise<void> {
+  const { scheduler } = globalThis as { scheduler?: { yield?: () => Promise<void> } };
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The body as text, read as a stream so that an oversized answer is dropped as soon as it passes the limit. */
 async function readText(response: Response, signal: AbortSignal): Promise<string> {
   const declared = Number(response.headers.get('Content-Length') ?? '');
@@ -125,6 +142,7 @@ async function readText(response: Response, signal: AbortSignal): Promise<string
       }
       chunks.push(value);
     }
+    if (size > LARGE_ANSWER_BYTES) await nextTask();
     if (chunks.length === 1 && chunks[0]) return new TextDecoder().decode(chunks[0]);
     const bytes = new Uint8Array(size);
     let at = 0;
@@ -147,6 +165,7 @@ async function readBody(response: Response, signal: AbortSignal): Promise<unknow
     text = '';
   }
   if (text === '') return undefined;
+  if (text.length > LARGE_ANSWER_BYTES) await nextTask();
   try {
     return JSON.parse(text) as unknown;
   } catch {

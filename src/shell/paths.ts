@@ -10,3 +10,16 @@ export const DASHBOARD_MENU_PATH = '/dashboard/menu';
 
 /** What the dashboard loads, asked for by the start-up as soon as a returning user is logged in again. */
 export const DASHBOARD_LOADS = [DASHBOARD_TOP_PATH, INDEX_PAGE_DATA_PATH, DASHBOARD_MENU_PATH, INVOICE_LIST_PATH] as const;
+
+/**
+ * What the other screens a returning user may open first load, by route name, asked for by the start-up
+ * too: a large account's answers then come while the screen's code is still on its way, not after it.
+ */
+export const FIRST_SCREEN_LOADS: Readonly<Partial<Record<string, readonly string[]>>> = {
+  invoices: [DASHBOARD_MENU_PATH, COMPANY_LIST_PATH, INVOICE_LIST_PATH, DASHBOARD_TOP_PATH],
+  invoiceHistory: [DASHBOARD_MENU_PATH, INVOICE_LIST_PATH, DASHBOARD_TOP_PATH],
+  readings: [DASHBOARD_MENU_PATH, COMPANY_LIST_PATH, INDEX_PAGE_DATA_PATH],
+  readingHistory: [DASHBOARD_MENU_PATH, INDEX_PAGE_DATA_PATH, DASHBOARD_TOP_PATH],
+  contracts: [DASHBOARD_MENU_PATH, CONTRACT_LIST_PATH, COMPANY_LIST_PATH],
+  notifications: [DASHBOARD_TOP_PATH],
+};

@@ -293,11 +293,12 @@ describe('time and size limits', () => {
   });
 
   test.each([
-    ['in one chunk', [Infinity]],
-    ['a byte at a time', [1]],
-    ['split inside its two- and four-octet characters', [13, 1, 2, 3]],
-  ])('an answer fed %s is read whole', async (_, sizes) => {
-    const body = { name: 'Apă Someș 💧', list: Array.from({ length: 20 }, (__, i) => `ș${i}`) };
+    ['in one chunk', [Infinity], 20],
+    ['a byte at a time', [1], 20],
+    ['split inside its two- and four-octet characters', [13, 1, 2, 3], 20],
+    ['large, in 64 KiB chunks', [65_536 + 1], 40_000],
+  ])('an answer fed %s is read whole', async (_, sizes, length) => {
+    const body = { name: 'Apă Someș 💧', list: Array.from({ length }, (__, i) => `ș${i}`) };
     const bytes = new TextEncoder().encode(JSON.stringify(body));
     const chunks: Uint8Array[] = [];
     for (let at = 0, i = 0; at < bytes.length; i += 1) {
