@@ -11,6 +11,8 @@ import { median } from './chain';
 export const SCALE_TARGETS = { contentMs: 1500, contentRatio: 1.5, taskMs: 200, interactionMs: 200, heapBytes: 30 * 1024 * 1024 };
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 3);
+/** BENCH_SCALE_SCREENS="invoices,readings" measures only those screens, to follow one change. */
+const ONLY = process.env.BENCH_SCALE_SCREENS?.split(',').map((name) => name.trim());
 
 export const ACCOUNTS = [
   { name: 'demo', email: DEMO.email },
@@ -196,7 +198,7 @@ export async function scaleBench(browser: Browser, backend: Backend, origin: str
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
   const startedAt = Date.now();
   const figures = new Map<string, Visit>();
-  for (const screen of SCREENS)
+  for (const screen of SCREENS.filter((s) => !ONLY || ONLY.includes(s.name)))
     for (const account of ACCOUNTS) {
       const visits: Visit[] = [];
       for (let i = 0; i < RUNS; i += 1) visits.push(await visit(browser, backend, origin, account.email, screen));

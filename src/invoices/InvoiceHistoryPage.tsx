@@ -38,19 +38,11 @@ export default function InvoiceHistoryPage() {
   const lang = storedLanguage();
   // The empty line waits for both loads, so it never names the wrong reason first.
   const settled = list.data !== undefined && !top.loading;
-  const filterLine = t('print.filter', {
-    company: lists.companies.find((entry) => entry.identifier === shownCompany)?.displayName ?? t('print.allSuppliers'),
-    contract: lists.contracts.find((entry) => entry.identifier === shownContract)?.displayName ?? t('filter.allContracts'),
-  });
-
-  return (
-    <PageFrame bell menu={<InvoicesMenu selected="history" />} width="wide" headerStart={<InvoicesHeaderTitle top={top.data} />}>
-      {layout !== 'phone' && <h1 className="sr-only">{t('invoice.history')}</h1>}
-      <LoadingBlock error={list.failed} loading={list.loading} />
-      {history && (
+  // Kept while a chip press redraws the chips, so that frame stays short.
+  const listed = useMemo(
+    () =>
+      history && (
         <>
-          <PrintHeading title={t('invoice.history')} detail={filterLine} />
-          <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
           <SpendingSection records={shown} suppliers={lists.companies} />
           <HistoryExportButton records={shown} />
           {firstOfGroups(groups, page.shown).map((group, index) => {
@@ -72,6 +64,24 @@ export default function InvoiceHistoryPage() {
               </section>
             );
           })}
+        </>
+      ),
+    [history, shown, groups, page.shown, lists.companies, records, lang],
+  );
+  const filterLine = t('print.filter', {
+    company: lists.companies.find((entry) => entry.identifier === shownCompany)?.displayName ?? t('print.allSuppliers'),
+    contract: lists.contracts.find((entry) => entry.identifier === shownContract)?.displayName ?? t('filter.allContracts'),
+  });
+
+  return (
+    <PageFrame bell menu={<InvoicesMenu selected="history" />} width="wide" headerStart={<InvoicesHeaderTitle top={top.data} />}>
+      {layout !== 'phone' && <h1 className="sr-only">{t('invoice.history')}</h1>}
+      <LoadingBlock error={list.failed} loading={list.loading} />
+      {history && (
+        <>
+          <PrintHeading title={t('invoice.history')} detail={filterLine} />
+          <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
+          {listed}
           <ShowMore shown={page.shown} total={page.total} onMore={page.more} />
         </>
       )}

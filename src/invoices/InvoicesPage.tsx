@@ -31,6 +31,21 @@ export default function InvoicesPage() {
   const shown = useMemo(() => groupsOfCompany(groups, listed), [groups, listed]);
   const ready = companies.data !== undefined && list.data !== undefined;
   const due = useMemo(() => dueEntries(shown, localDay()), [shown]);
+  // Kept while a chip press redraws the chips, so that frame stays short.
+  const numberOfContracts = top.data?.numberOfContracts;
+  const cards = useMemo(
+    () => (
+      <>
+        {due.length > 0 && (
+          <div className={styles.listActions}>
+            <DueCalendarLink entries={due} all />
+          </div>
+        )}
+        <InvoiceGroupList groups={shown} numberOfContracts={numberOfContracts} />
+      </>
+    ),
+    [due, shown, numberOfContracts],
+  );
 
   return (
     <PageFrame bell menu={<InvoicesMenu selected="invoices" />} width="wide" headerStart={<InvoicesHeaderTitle top={top.data} />}>
@@ -39,12 +54,7 @@ export default function InvoicesPage() {
       {ready && (
         <>
           <CompanyFilterBar companies={filters} onChange={setCompany} />
-          {due.length > 0 && (
-            <div className={styles.listActions}>
-              <DueCalendarLink entries={due} all />
-            </div>
-          )}
-          <InvoiceGroupList groups={shown} numberOfContracts={top.data?.numberOfContracts} />
+          {cards}
         </>
       )}
     </PageFrame>

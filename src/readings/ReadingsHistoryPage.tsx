@@ -40,6 +40,24 @@ export default function ReadingsHistoryPage() {
   const filtering = shownCompany !== ALL_COMPANIES || shownContract !== ALL_CONTRACTS;
   const meters = useMemo(() => (filtering ? metersAmong(allMeters, filtered) : allMeters), [filtering, allMeters, filtered]);
   const lang = storedLanguage();
+  // Kept while a chip press redraws the chips, so that frame stays short.
+  const listed = useMemo(
+    () =>
+      page && (
+        <>
+          <ConsumptionSection page={page} meters={meters} />
+          {firstOfGroups(groups, listPage.shown).map((group) => (
+            <ReadingsHistoryGroup
+              key={`${group.year}-${group.month}`}
+              heading={monthGroupHeading(group, lang)}
+              group={group}
+              companies={page.historyTabDetails.companies}
+            />
+          ))}
+        </>
+      ),
+    [page, meters, groups, listPage.shown, lang],
+  );
   const filterLine = t('print.filter', {
     company: lists.companies.find((entry) => entry.identifier === shownCompany)?.displayName ?? t('print.allSuppliers'),
     contract: lists.contracts.find((entry) => entry.identifier === shownContract)?.displayName ?? t('filter.allContracts'),
@@ -58,15 +76,7 @@ export default function ReadingsHistoryPage() {
       {page && (
         <>
           <HistoryFilters lists={lists} company={company} contract={contract} onCompanyChange={setCompany} onContractChange={setContract} />
-          <ConsumptionSection page={page} meters={meters} />
-          {firstOfGroups(groups, listPage.shown).map((group) => (
-            <ReadingsHistoryGroup
-              key={`${group.year}-${group.month}`}
-              heading={monthGroupHeading(group, lang)}
-              group={group}
-              companies={page.historyTabDetails.companies}
-            />
-          ))}
+          {listed}
           <ShowMore shown={listPage.shown} total={listPage.total} onMore={listPage.more} />
         </>
       )}

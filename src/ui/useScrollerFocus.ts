@@ -12,8 +12,8 @@ export function useScrollerFocus(ref: RefObject<HTMLElement | null>): void {
     if (!scroller) return;
     const update = () => {
       const overflows = scroller.scrollHeight > scroller.clientHeight + 1;
-      const reachable = Array.from(scroller.querySelectorAll(FOCUSABLE)).some((element) => element !== scroller);
-      const must = overflows && !reachable;
+      // The first focusable descendant settles it; a long list need not be gathered whole.
+      const must = overflows && scroller.querySelector(FOCUSABLE) === null;
       if (must !== (scroller.tabIndex === 0)) {
         if (must) scroller.tabIndex = 0;
         else scroller.removeAttribute('tabindex');
