@@ -1,3 +1,4 @@
+import { defineConfig } from 'eslint/config';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -46,7 +47,7 @@ const shellOnly = 'Only src/shell/ talks to the network, storage and cookies.';
 // The screens stand on our own parts in src/ui/; Ionic is not a dependency any more.
 const noIonic = { group: ['@ionic/*'], message: 'Use the parts in src/ui/ (Button, Spinner, PageFrame) and the router helper in src/shell/.' };
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'backend/.data', '.screens', 'android', 'ios'],
   },

@@ -238,7 +238,7 @@ function leaves(value: unknown, path: Path = []): { path: Path; value: unknown }
 function replaced(value: unknown, path: Path, by: unknown): unknown {
   const [step, ...rest] = path;
   if (step === undefined) return by;
-  const copy: Record<string | number, unknown> = Array.isArray(value) ? [...value] : { ...(value as object) };
+  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<string | number, unknown>;
   copy[step] = replaced(copy[step], rest, by);
   return copy;
 }

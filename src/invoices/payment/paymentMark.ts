@@ -53,7 +53,7 @@ function readMark(value: unknown): PaymentMark | null {
 export function standingPaymentMark(now = Date.now()): PaymentMark | null {
   const stored = readSession(KEY);
   if (stored === null) return null;
-  let mark: PaymentMark | null = null;
+  let mark: PaymentMark | null;
   try {
     mark = readMark(JSON.parse(stored));
   } catch {
