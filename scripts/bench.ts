@@ -162,11 +162,14 @@ console.log(
   `\nFirst contentful paint of /login, median of ${RUNS} cold loads: ${ms(median(loginPlain.map((l) => l.fcp)))}; with ${CPU_SLOWDOWN}x CPU throttling: ${ms(median(loginThrottled.map((l) => l.fcp)))}`,
 );
 
-// BENCH_SCALE=0 leaves out the large-account screens.
+// BENCH_SCALE=0 leaves out the large-account screens; BENCH_SCALE=report measures them and names the targets missed
+// without failing the run.
 if (process.env.BENCH_SCALE !== '0') {
   const scaleBrowser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  failures.push(...(await scaleBench(scaleBrowser, backend, origin)));
+  const missed = await scaleBench(scaleBrowser, backend, origin);
   await scaleBrowser.close();
+  if (process.env.BENCH_SCALE === 'report') for (const target of missed) console.log(`MISSED (reported only): ${target}`);
+  else failures.push(...missed);
 }
 
 if (withLighthouse) {

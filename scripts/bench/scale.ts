@@ -240,7 +240,8 @@ export async function scaleBench(browser: Browser, backend: Backend, origin: str
   return failures;
 }
 
-// Run alone: `npx tsx scripts/bench/scale.ts` measures the last bench build (BENCH_DIST) again.
+// Run alone: `npx tsx scripts/bench/scale.ts` measures the last bench build (BENCH_DIST) again; BENCH_SCALE=report
+// prints the targets missed without failing.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { fileURLToPath } = await import('node:url');
   const { chromium } = await import('@playwright/test');
@@ -255,6 +256,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const failures = await scaleBench(browser, backend, origin);
   await browser.close();
   await backend.close();
-  for (const failure of failures) console.error(`FAIL: ${failure}`);
-  process.exit(failures.length === 0 ? 0 : 1);
+  const reportOnly = process.env.BENCH_SCALE === 'report';
+  for (const failure of failures) console.error(`${reportOnly ? 'MISSED (reported only)' : 'FAIL'}: ${failure}`);
+  process.exit(failures.length === 0 || reportOnly ? 0 : 1);
 }
