@@ -73,7 +73,10 @@ test.describe('in ro', () => {
     const seen = watch(page);
     await page.goto('/login');
     await expect(page.getByRole('heading', { name: text('ro', 'login.title') })).toBeVisible();
-    await page.getByRole('group', { name: text('ro', 'a11y.language') }).getByRole('button', { name: 'EN' }).click();
+    await page
+      .getByRole('group', { name: text('ro', 'a11y.language') })
+      .getByRole('button', { name: 'EN' })
+      .click();
     await expect(page.getByRole('heading', { name: text('en', 'login.title') })).toBeVisible();
     await expectNoRawKeys(page);
 

@@ -172,7 +172,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // The company chips choose the file's invoices, as they choose the cards.
       await main(page).getByRole('button', { name: 'Gaz Carpatic', exact: true }).click();
       const gas = ahead.filter(({ group }) => group.company.companyShortName === 'Gaz Carpatic').length;
-      await expect(main(page).getByRole('link', { name: gas === 1 ? 'Add the due date to calendar' : `Add ${gas} due dates to calendar` })).toBeVisible();
+      await expect(main(page).getByRole('link', { name: gas === 1 ? 'Add 1 due date to calendar' : `Add ${gas} due dates to calendar` })).toBeVisible();
     });
   });
 }

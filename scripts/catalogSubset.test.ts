@@ -62,7 +62,12 @@ test('the first load is what the entry imports statically: no lazy import, no ty
     const base = `/src/${source.slice(2)}`;
     return Promise.resolve([base, `${base}.ts`, `${base}.tsx`].find((id) => id in files || id.endsWith('.css')));
   };
-  const modules = await staticModules(['/src/main.tsx'], resolve, (id) => Promise.resolve(files[id] ?? ''), (id) => id.startsWith('/src/'));
+  const modules = await staticModules(
+    ['/src/main.tsx'],
+    resolve,
+    (id) => Promise.resolve(files[id] ?? ''),
+    (id) => id.startsWith('/src/'),
+  );
   expect([...modules.keys()].sort()).toEqual(['/src/Root.tsx', '/src/a.ts', '/src/b.ts', '/src/main.tsx']);
   expect(staticImports('x.ts', `import { type A, b } from './ab'; export type { C } from './c';`)).toEqual(['./ab']);
 });
