@@ -115,6 +115,12 @@ export default defineConfig(
     },
   },
   {
+    // Shipped code writes its diagnostics through the app's logger.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shell/logger.ts', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shell/**', 'src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
     rules: {

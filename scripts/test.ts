@@ -19,7 +19,7 @@ function run(name: string): Promise<Outcome> {
 }
 
 const started = Date.now();
-const checks = await Promise.all(['typecheck', 'lint', 'test:unit'].map(run));
+const checks = await Promise.all(['typecheck', 'lint', 'deadcode', 'test:unit'].map(run));
 for (const check of checks) {
   console.log(`\n> npm run ${check.name}${check.code === 0 ? '' : ` (failed, exit ${check.code})`}\n`);
   process.stdout.write(check.output);

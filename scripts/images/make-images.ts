@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { iconSvg, logoSvg, markSvg, wordmarkSvg } from './brand';
 import { loginScene, updateScene } from './landscapes';
-import { maintenanceScene, notFoundScene, registerScene } from './illustrations';
+import { maintenanceScene, registerScene } from './illustrations';
 import { badgeSvg, ecoSvg, flagSvg } from './small';
 
 type Raster = { path: string; svg: () => string; width: number; height: number; format: 'jpeg' | 'png' };
@@ -18,7 +18,6 @@ const rasters: Raster[] = [
   { path: 'assets/img/update.jpg', svg: updateScene, width: 1200, height: 800, format: 'jpeg' },
   { path: 'assets/img/register.jpg', svg: registerScene, width: 1200, height: 800, format: 'jpeg' },
   { path: 'assets/img/maintenance.jpg', svg: maintenanceScene, width: 1200, height: 800, format: 'jpeg' },
-  { path: 'assets/img/404.jpg', svg: notFoundScene, width: 1200, height: 800, format: 'jpeg' },
   ...(
     [
       ['google-store-en.png', 'google', 'GET IT ON'],
@@ -46,7 +45,6 @@ const rasters: Raster[] = [
 
 const vectors: Vector[] = [
   { path: 'assets/img/logo.svg', svg: () => logoSvg('colour') },
-  { path: 'assets/img/logo-white.svg', svg: () => logoSvg('white') },
   { path: 'assets/img/logo-mark.svg', svg: markSvg },
   { path: 'assets/img/wordmark.svg', svg: wordmarkSvg },
   { path: 'assets/img/eco-illustration.svg', svg: ecoSvg },

@@ -7,14 +7,6 @@ export interface EmailAvailability {
   message: string;
 }
 
-export interface Registration {
-  email: string;
-  password: string;
-  companyId: number | null;
-  contractNumber: string;
-  invoiceNumber: string;
-}
-
 const query = (value: string) => encodeURIComponent(value);
 
 const EMAIL_AVAILABLE_PATH = '/user/registration/email/available';

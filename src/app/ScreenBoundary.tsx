@@ -2,6 +2,7 @@ import { Component, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { holdPageChange } from '../shell/useNavigation';
 import PageFrame from '../ui/PageFrame';
 import LoadingBlock from '../ui/LoadingBlock';
+import { logger } from '../shell/logger';
 
 interface State {
   failed: boolean;
@@ -15,7 +16,7 @@ class Boundary extends Component<{ children: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn('A screen failed to render', error);
+    logger.warn('A screen failed to render', error);
   }
 
   render() {

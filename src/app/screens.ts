@@ -39,7 +39,6 @@ function ahead(load: ScreenLoader) {
 export const MaintenancePage = lazy(() => import('./MaintenancePage'));
 export const UpdatePage = lazy(() => import('./UpdatePage'));
 export const NativeFrame = lazy(() => import('./NativeFrame'));
-export const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
 export const RegisterPage = lazy(() => import('../accounts/RegisterPage'));
 export const ConfirmAccountPage = lazy(() => import('../accounts/ConfirmAccountPage'));
 export const ForgotPasswordPage = lazy(() => import('../accounts/ForgotPasswordPage'));

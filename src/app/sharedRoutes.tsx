@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { patterns, type RouteName, type SharedRoute } from '../shell/routes';
 import ScreenBoundary from './ScreenBoundary';
-import { ComingSoonPage, ContactPage, DocumentPage, HelpPage, PaymentResultPage, ProcessorHandOffPage } from './screens';
+import { ContactPage, DocumentPage, HelpPage, PaymentResultPage, ProcessorHandOffPage } from './screens';
 
 export interface AppRoute {
   path: string;
@@ -9,7 +9,6 @@ export interface AppRoute {
 }
 
 export const screen = (node: ReactNode) => <ScreenBoundary>{node}</ScreenBoundary>;
-export const soon = () => screen(<ComingSoonPage />);
 
 /** The table's routes of an area, each with the element it draws. */
 export function routesOf<Name extends RouteName>(names: readonly Name[], elements: Record<Name, ReactNode>): AppRoute[] {

@@ -8,7 +8,7 @@ import { getLoginState, logoutCtx } from '../shell/session';
 import { settings } from '../shell/settings';
 import { createStore } from '../shell/store';
 import { loadPrivateArea, preload, tabScreenLoaders } from './screens';
-import { loadAhead } from '../shell/useCachedLoader';
+import { loadAhead } from '../shell/useEndpoint';
 import { DASHBOARD_LOADS, FIRST_SCREEN_LOADS } from '../shell/paths';
 import { isPublicOnlyPath, matchRoute, routes, tabRootOf } from '../shell/routes';
 

@@ -18,7 +18,6 @@ import {
   isGroupAmountTooSmall,
   lineSubtotal,
   payAmount,
-  payButtonDisabled,
   paymentStates,
   toggleSelection,
 } from './rules';
@@ -113,15 +112,6 @@ describe('minimum payment of supplier 5', () => {
 });
 
 describe('pay actions', () => {
-  test('the pay button waits for a selection and refuses pending payments and a too small amount', () => {
-    const plain = group(three);
-    expect(payButtonDisabled(plain, [1], false)).toBe(false);
-    expect(payButtonDisabled(plain, [], false)).toBe(true);
-    expect(payButtonDisabled(plain, [1], true)).toBe(true);
-    expect(payButtonDisabled(group(three, { hasCustomPaymentInitialized: true }), [1], false)).toBe(true);
-    expect(payButtonDisabled(group([invoice(1, { isInProcessing: true })]), [1], false)).toBe(true);
-  });
-
   test.each([
     ['partial allowed', group(three, { isPartialPaymentAllowed: true }), false, 'partial'],
     ['partial refused', group(three, { isAdvancePaymentAllowed: true }), false, null],

@@ -70,10 +70,6 @@ function minimumUnreachable(group: InvoiceGroup): boolean {
   return group.invoices.length === 1 || group.totalDueAmount < MIN_INVOICE_PAYMENT;
 }
 
-export function payButtonDisabled(group: InvoiceGroup, selection: readonly number[], tooSmall: boolean): boolean {
-  return hasPendingPayments(group) || tooSmall || selection.length === 0;
-}
-
 /** The custom-amount link under the pay button, if any. */
 export function customPayLink(group: InvoiceGroup, tooSmall: boolean): 'advance' | 'partial' | null {
   if (rowsLocked(group) || !group.isPartialPaymentAllowed || group.hasCustomPaymentInitialized) return null;

@@ -1,4 +1,5 @@
 import { isNative } from '../shell/platform';
+import { logger } from '../shell/logger';
 
 // The one service worker of the web build, at the root: app-shell cache and push messages.
 export const WORKER_PATH = '/firebase-messaging-sw.js';
@@ -39,7 +40,7 @@ export function registerAppWorker(): void {
   if (!import.meta.env.PROD || isNative() || !('serviceWorker' in navigator)) return;
   const start = () =>
     void navigator.serviceWorker.register(WORKER_PATH, { scope: '/' }).catch((error: unknown) => {
-      console.warn('The service worker was not registered. ', error);
+      logger.warn('The service worker was not registered. ', error);
     });
   if (document.readyState === 'complete') whenQuiet(start);
   else window.addEventListener('load', () => whenQuiet(start), { once: true });

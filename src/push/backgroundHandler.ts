@@ -1,5 +1,6 @@
 import { text } from '../shell/read';
 import { tapTarget } from './tapTarget';
+import { logger } from '../shell/logger';
 
 // The few service-worker globals the handler uses, typed here because the app's own
 // compilation cannot carry the worker library beside the DOM one.
@@ -45,7 +46,7 @@ export function readPayload(event: PushMessageEvent): PushPayload | null {
     const payload = event.data.json();
     return payload !== null && typeof payload === 'object' ? (payload as PushPayload) : null;
   } catch (error) {
-    console.warn('Push message with unreadable data: ', error);
+    logger.warn('Push message with unreadable data: ', error);
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { readLocal, writeLocal } from '../shell/storage';
 import { showToast } from '../shell/toast';
 import { tapTarget } from './tapTarget';
 import { PUSH_TOKEN_KEY } from './webToken';
+import { logger } from '../shell/logger';
 
 export type NativePushPort = Pick<PushNotificationsPlugin, 'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'>;
 
@@ -22,14 +23,14 @@ export async function setUpNativePush(push: NativePushPort): Promise<void> {
     await push.addListener('registration', ({ value }) => {
       if (value !== '' && value !== readLocal(PUSH_TOKEN_KEY)) writeLocal(PUSH_TOKEN_KEY, value);
     });
-    await push.addListener('registrationError', (error) => console.warn('Push registration failed. ', error));
-    await push.addListener('pushNotificationReceived', (notification) => console.log('Push notification received. ', notification));
+    await push.addListener('registrationError', (error) => logger.warn('Push registration failed. ', error));
+    await push.addListener('pushNotificationReceived', (notification) => logger.info('Push notification received. ', notification));
     await push.addListener('pushNotificationActionPerformed', ({ notification }) => {
       navigateTo(tapTarget(notification.data), { replace: false });
     });
     await push.register();
   } catch (error) {
-    console.warn('Push service set-up failed. ', error);
+    logger.warn('Push service set-up failed. ', error);
   }
 }
 
@@ -43,6 +44,6 @@ export async function startNativePush(): Promise<void> {
     const { PushNotifications } = await import('@capacitor/push-notifications');
     await setUpNativePush(PushNotifications);
   } catch (error) {
-    console.warn('Push service set-up failed. ', error);
+    logger.warn('Push service set-up failed. ', error);
   }
 }

@@ -3,6 +3,7 @@ import { getMessaging } from 'firebase/messaging/sw';
 import { DEFAULT_API_URL } from '../shell/defaults';
 import { installAppShell, type AppShellFiles, type ShellScope } from './appShell';
 import { installBackgroundHandler, type WorkerScope } from './backgroundHandler';
+import { logger } from '../shell/logger';
 
 // Built into /firebase-messaging-sw.js by the push-worker plugin of vite.config.ts, from the
 // same pinned firebase package as the app: the worker loads no script from elsewhere.
@@ -32,6 +33,6 @@ if (config.apiKey !== '' && config.projectId !== '' && config.messagingSenderId 
   try {
     getMessaging(initializeApp(config));
   } catch (error) {
-    console.warn('Push service set-up failed in the background handler. ', error);
+    logger.warn('Push service set-up failed in the background handler. ', error);
   }
 }

@@ -4,6 +4,7 @@ import { settings } from '../shell/settings';
 import { writeLocal } from '../shell/storage';
 import { activeRegistration } from './activeWorker';
 import { PUSH_TOKEN_KEY } from './webToken';
+import { logger } from '../shell/logger';
 
 // Web push with the push library: a chunk of its own, loaded only where web push may work.
 
@@ -12,12 +13,12 @@ let handle: Promise<Messaging | null> | undefined;
 async function setUp(): Promise<Messaging | null> {
   try {
     if (!(await isSupported())) {
-      console.info('Web push is not supported in this browser.');
+      logger.info('Web push is not supported in this browser.');
       return null;
     }
     return getMessaging(initializeApp(settings.firebase));
   } catch (error) {
-    console.warn('Push service set-up failed. ', error);
+    logger.warn('Push service set-up failed. ', error);
     return null;
   }
 }
@@ -37,14 +38,14 @@ export async function retrieveToken(): Promise<string | undefined> {
     const serviceWorkerRegistration = await activeRegistration();
     const token = await getToken(push, vapidKey === '' ? { serviceWorkerRegistration } : { vapidKey, serviceWorkerRegistration });
     if (!token) {
-      console.log('No FCM registration token available. Request permission to generate one.');
+      logger.info('No FCM registration token available. Request permission to generate one.');
       return undefined;
     }
-    console.log('FCM token received and stored.');
+    logger.info('FCM token received and stored.');
     writeLocal(PUSH_TOKEN_KEY, token);
     return token;
   } catch (error) {
-    console.warn('An error occurred while retrieving token. ', error);
+    logger.warn('An error occurred while retrieving token. ', error);
     return undefined;
   }
 }
@@ -53,5 +54,5 @@ export async function retrieveToken(): Promise<string | undefined> {
 export async function listen(): Promise<() => void> {
   const push = await messaging();
   if (!push) return () => undefined;
-  return onMessage(push, (payload) => console.log('Message received. ', payload));
+  return onMessage(push, (payload) => logger.info('Message received. ', payload));
 }

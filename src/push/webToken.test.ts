@@ -59,7 +59,7 @@ test.each([
   ['no token', () => Promise.resolve(''), undefined, 'No FCM registration token available. Request permission to generate one.'],
   ['a failure', () => Promise.reject(new Error('blocked')), undefined, 'An error occurred while retrieving token. '],
 ])('the push service answers %s', async (_case, getToken, expected, logLine) => {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   window.localStorage.setItem('fcm', 'earlier');
   env.getToken = getToken;

@@ -1,5 +1,6 @@
 import { isNative } from '../shell/platform';
 import { settings } from '../shell/settings';
+import { logger } from '../shell/logger';
 
 /** Local storage key of the device's push token; only ever overwritten. */
 export const PUSH_TOKEN_KEY = 'fcm';
@@ -13,10 +14,10 @@ function webPushAvailable(): boolean {
   // The native app keeps the phone platform's token, never a browser one.
   if (isNative()) available = false;
   else if (apiKey === '' || projectId === '' || messagingSenderId === '' || appId === '') {
-    console.info('Web push is off: the push project configuration is empty.');
+    logger.info('Web push is off: the push project configuration is empty.');
     available = false;
   } else if (!('serviceWorker' in navigator && 'PushManager' in window && 'Notification' in window)) {
-    console.info('Web push is not supported in this browser.');
+    logger.info('Web push is not supported in this browser.');
     available = false;
   } else available = true;
   return available;
@@ -28,7 +29,7 @@ export async function retrieveWebToken(): Promise<string | undefined> {
   try {
     return await (await import('./webPush')).retrieveToken();
   } catch (error) {
-    console.warn('An error occurred while retrieving token. ', error);
+    logger.warn('An error occurred while retrieving token. ', error);
     return undefined;
   }
 }
@@ -45,7 +46,7 @@ export function listenInForeground(): () => void {
         if (active) stop = unsubscribe;
         else unsubscribe();
       },
-      (error: unknown) => console.warn('Push service set-up failed. ', error),
+      (error: unknown) => logger.warn('Push service set-up failed. ', error),
     );
   return () => {
     active = false;

@@ -1,6 +1,7 @@
 import i18next, { type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { readLocal, writeLocal } from './storage';
+import { logger } from './logger';
 
 export type Language = 'ro' | 'en';
 export const LANGUAGES: readonly Language[] = ['ro', 'en'];
@@ -105,7 +106,7 @@ export async function initI18n(): Promise<I18n> {
     ...options,
     // A text asked for before its part arrived would show as its key: say so, where the tests see it.
     parseMissingKeyHandler: (key: string) => {
-      console.warn(`Missing text "${key}" in ${i18next.language}`);
+      logger.warn(`Missing text "${key}" in ${i18next.language}`);
       return key;
     },
   });

@@ -105,7 +105,6 @@ export const areaRoutes = {
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export type PrivateRoute = (typeof areaRoutes.private)[number];
-export type PublicRoute = (typeof areaRoutes.public)[number];
 export type SharedRoute = (typeof areaRoutes.shared)[number];
 
 /** The tabs, in their order; back leaves the app from each. */

@@ -25,7 +25,10 @@ export function loginCtx(values: LoginValues): void {
   set({ ...values, isLoggedIn: true });
 }
 
-export const refreshCtx = loginCtx;
+/** A renewal fills the login state as a login does. */
+export function refreshCtx(values: LoginValues): void {
+  loginCtx(values);
+}
 
 export function logoutCtx(): void {
   set({ ...store.get(), isLoggedIn: false, userName: '', userMail: '', userRoles: [], accessToken: '' });

@@ -32,4 +32,3 @@ export function createCompaniesRepository(db: Database) {
   };
 }
 
-export type CompaniesRepository = ReturnType<typeof createCompaniesRepository>;

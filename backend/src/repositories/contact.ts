@@ -25,4 +25,3 @@ export function createContactRepository(db: Database) {
   };
 }
 
-export type ContactRepository = ReturnType<typeof createContactRepository>;

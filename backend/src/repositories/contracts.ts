@@ -129,4 +129,3 @@ export function createContractsRepository(db: Database) {
   };
 }
 
-export type ContractsRepository = ReturnType<typeof createContractsRepository>;

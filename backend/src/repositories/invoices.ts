@@ -177,4 +177,3 @@ export function createInvoicesRepository(db: Database) {
   };
 }
 
-export type InvoicesRepository = ReturnType<typeof createInvoicesRepository>;

@@ -63,4 +63,3 @@ export function createNotificationsRepository(db: Database) {
   };
 }
 
-export type NotificationsRepository = ReturnType<typeof createNotificationsRepository>;

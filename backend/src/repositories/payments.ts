@@ -250,4 +250,3 @@ export function createPaymentsRepository(db: Database) {
   };
 }
 
-export type PaymentsRepository = ReturnType<typeof createPaymentsRepository>;

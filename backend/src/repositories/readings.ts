@@ -148,4 +148,3 @@ export function createReadingsRepository(db: Database) {
   };
 }
 
-export type ReadingsRepository = ReturnType<typeof createReadingsRepository>;

@@ -76,4 +76,3 @@ export function createSessionsRepository(db: Database) {
   };
 }
 
-export type SessionsRepository = ReturnType<typeof createSessionsRepository>;

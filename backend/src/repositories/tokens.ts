@@ -51,4 +51,3 @@ export function createTokensRepository(db: Database) {
   };
 }
 
-export type TokensRepository = ReturnType<typeof createTokensRepository>;

@@ -37,4 +37,3 @@ export function createUsersRepository(db: Database) {
   };
 }
 
-export type UsersRepository = ReturnType<typeof createUsersRepository>;

@@ -15,7 +15,6 @@ function toItem(input: ItemInput): ListItem {
   return isRichText(input) ? { text: input } : input;
 }
 
-export const bold = (text: string): Inline => ({ bold: text });
 export const link = (href: string, text: string = href): Inline => ({ href, text });
 
 export const heading = (text: string): Block => ({ kind: 'heading', level: 2, text });
@@ -25,7 +24,6 @@ export const para = (...text: Inline[]): Block => ({ kind: 'paragraph', text });
 export const indented = (...text: Inline[]): Block => ({ kind: 'paragraph', text, indent: true });
 export const aside = (...text: Inline[]): Block => ({ kind: 'aside', text });
 export const ol = (...items: ItemInput[]): Block => ({ kind: 'list', ordered: true, items: items.map(toItem) });
-export const ul = (...items: ItemInput[]): Block => ({ kind: 'list', ordered: false, items: items.map(toItem) });
 export const definitions = (...items: Definition[]): Block => ({ kind: 'definitions', items });
 export const faq = (...items: FaqEntry[]): Block => ({ kind: 'faq', items });
 

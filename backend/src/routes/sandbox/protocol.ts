@@ -5,7 +5,6 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 // a changed form detectable. The client copies the order into the fields without computing anything.
 
 export type Processor = 'mobilPay' | 'payU' | 'euplatesc';
-export const PROCESSORS: readonly Processor[] = ['mobilPay', 'payU', 'euplatesc'];
 
 export type Field = [name: string, value: string];
 
