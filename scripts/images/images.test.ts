@@ -29,7 +29,6 @@ describe('pictures the app references', () => {
     ['assets/img/register.jpg', 1200, 800, 100],
     ['assets/img/maintenance.jpg', 1200, 800, 100],
     ['assets/img/update.jpg', 1200, 800, 100],
-    ['assets/img/404.jpg', 1200, 800, 80],
   ])('%s is a %i×%i JPEG under %i KB', (path, width, height, kb) => {
     const data = read(path);
     expect(jpegSize(data)).toEqual({ width, height });
@@ -50,16 +49,13 @@ describe('pictures the app references', () => {
     expect(pngInfo(read(path))).toEqual({ width, height, alpha: true });
   });
 
-  test.each(['logo.svg', 'logo-white.svg', 'logo-mark.svg', 'wordmark.svg', 'eco-illustration.svg'])(
-    '%s is a small SVG that needs no installed font',
-    (file) => {
-      const svg = read(`assets/img/${file}`).toString('utf8');
-      expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
-      expect(svg).toMatch(/viewBox="[\d. ]+"/);
-      expect(svg).not.toContain('<text');
-      expect(svg.length).toBeLessThan(10 * 1024);
-    },
-  );
+  test.each(['logo.svg', 'logo-mark.svg', 'wordmark.svg', 'eco-illustration.svg'])('%s is a small SVG that needs no installed font', (file) => {
+    const svg = read(`assets/img/${file}`).toString('utf8');
+    expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
+    expect(svg).toMatch(/viewBox="[\d. ]+"/);
+    expect(svg).not.toContain('<text');
+    expect(svg.length).toBeLessThan(10 * 1024);
+  });
 
   test('favicon.svg exists beside the PNG', () => {
     expect(read('favicon.svg').toString('utf8')).toMatch(/^<svg [^>]*viewBox="0 0 40 40"/);

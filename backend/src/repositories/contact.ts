@@ -24,4 +24,3 @@ export function createContactRepository(db: Database) {
     list: (): ContactMessage[] => all.all(),
   };
 }
-

@@ -128,4 +128,3 @@ export function createContractsRepository(db: Database) {
     },
   };
 }
-

@@ -176,4 +176,3 @@ export function createInvoicesRepository(db: Database) {
     },
   };
 }
-

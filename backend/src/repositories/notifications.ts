@@ -62,4 +62,3 @@ export function createNotificationsRepository(db: Database) {
     remove: (userId: number, id: number): boolean => remove.run(id, userId).changes > 0,
   };
 }
-

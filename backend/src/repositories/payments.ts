@@ -249,4 +249,3 @@ export function createPaymentsRepository(db: Database) {
     },
   };
 }
-

@@ -147,4 +147,3 @@ export function createReadingsRepository(db: Database) {
     atomically: <T>(work: () => T): T => db.transaction(work)(),
   };
 }
-

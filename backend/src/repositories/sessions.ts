@@ -75,4 +75,3 @@ export function createSessionsRepository(db: Database) {
     revokeAllForUser: (userId: number): void => void revokeUser.run(Date.now(), userId),
   };
 }
-

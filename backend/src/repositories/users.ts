@@ -36,4 +36,3 @@ export function createUsersRepository(db: Database) {
     release: (id: number): void => void release.run(`deleted-${id}`, id),
   };
 }
-
