@@ -46,6 +46,8 @@ const shellOnly = 'Only src/shell/ talks to the network, storage and cookies.';
 
 // The screens stand on our own parts in src/ui/; Ionic is not a dependency any more.
 const noIonic = { group: ['@ionic/*'], message: 'Use the parts in src/ui/ (Button, Spinner, PageFrame) and the router helper in src/shell/.' };
+// The icon module holds every icon: an icon is imported as its own file (`ionicons/svg/<name>.svg?raw`).
+const oneIcon = { regex: '^ionicons(/icons)?$', message: "Import the icon's own file: import close from 'ionicons/svg/close.svg?raw'." };
 
 export default defineConfig(
   {
@@ -86,7 +88,7 @@ export default defineConfig(
       // A lazy chunk may read back the module that loads it: by then that module has run.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import-x/no-restricted-paths': ['error', { zones: [...featureZones, ...roomZones] }],
-      'no-restricted-imports': ['error', { patterns: [noIonic] }],
+      'no-restricted-imports': ['error', { patterns: [noIonic, oneIcon] }],
     },
   },
   {
@@ -137,7 +139,7 @@ export default defineConfig(
         {
           paths: [{ name: '@capacitor/core', importNames: ['CapacitorHttp'], message: shellOnly }],
           // This block replaces the options above for the files it covers.
-          patterns: [noIonic],
+          patterns: [noIonic, oneIcon],
         },
       ],
     },

@@ -6,7 +6,6 @@ import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import * as ionicons from 'ionicons/icons';
 import { devRequestAllowed, editorRequestAllowed, servedHidden } from './scripts/devFiles.js';
 import { catalogSubset } from './scripts/catalogSubset.js';
 import { chunkGroups, homeScreenFile } from './scripts/chunkGroups.js';
@@ -14,42 +13,10 @@ import { apiPreconnect } from './scripts/preconnect.js';
 import { headersFile, securityHeaders, type BuildEnv } from './scripts/securityHeaders.js';
 import { pushWorker } from './scripts/workerBuild.js';
 
-// "ionicons/icons" is one module with every icon: used by the first screen and by others, all the
-// icons any screen uses would land in the first-load chunk. One small module per icon instead, so
-// each icon travels with the screens that draw it.
-const ICON_PREFIX = '\0ionicon:';
-const icons = ionicons as unknown as Record<string, string>;
-const ionIconModules: Plugin = {
-  name: 'ionicon-modules',
-  enforce: 'pre',
-  transform(code, id) {
-    if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes("'ionicons/icons'")) return null;
-    const changed = code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (_all, names: string) =>
-      names
-        .split(',')
-        .map((name) => name.trim())
-        .filter((name) => name !== '')
-        .map((name) => {
-          const [icon, local] = name.split(/\s+as\s+/);
-          return `import { ${icon} as ${local ?? icon} } from 'ionicon:${icon}';`;
-        })
-        .join(' '),
-    );
-    return { code: changed, map: null };
-  },
-  resolveId(source) {
-    return source.startsWith('ionicon:') ? ICON_PREFIX + source.slice('ionicon:'.length) : null;
-  },
-  load(id) {
-    if (!id.startsWith(ICON_PREFIX)) return null;
-    const name = id.slice(ICON_PREFIX.length);
-    const svg = icons[name];
-    if (svg === undefined) this.error(`No icon "${name}" in ionicons/icons`);
-    return `export const ${name} = ${JSON.stringify(svg)};`;
-  },
-};
-
 const root = dirname(fileURLToPath(import.meta.url));
+// Each icon is its own SVG file of the icon package, imported as text, so it travels with the screens that draw it.
+const ICONS = `${root}/node_modules/ionicons/dist/svg/`;
+const iconAlias = { find: /^ionicons\/svg\//, replacement: ICONS };
 const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
 
 type Next = (error?: unknown) => void;
@@ -110,13 +77,12 @@ export default defineConfig(({ command, mode, isPreview }) => {
     screenTable,
     homeKey,
     area,
-    ours: (id) => id.startsWith(ICON_PREFIX) || id.startsWith(`${root}/src/`),
+    ours: (id) => id.startsWith(ICONS) || id.startsWith(`${root}/src/`),
   });
   return {
     plugins: [
       securityHeadersPlugin(env, nonce),
       apiPreconnect(env),
-      ionIconModules,
       catalogSubset({
         root,
         entry: 'src/main.tsx',
@@ -127,6 +93,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       pushWorker(),
       chunks.plugin,
     ],
+    resolve: { alias: [iconAlias] },
     define: { __APP_VERSION__: JSON.stringify(version) },
     html: nonce ? { cspNonce: nonce } : {},
     build: {

@@ -32,6 +32,7 @@ export default defineConfig({
       },
       {
         plugins: [wholeCatalogs],
+        resolve: { alias: [{ find: /^ionicons\/svg\//, replacement: new URL('./node_modules/ionicons/dist/svg/', import.meta.url).pathname }] },
         define: { __APP_VERSION__: JSON.stringify(version) },
         test: {
           name: 'web',

@@ -1,5 +1,5 @@
 import { pathToFileURL } from 'node:url';
-import { DEFAULT_API_URL } from '../src/shell/defaults';
+import { DEFAULT_API_URL } from '../src/shell/defaults.js';
 
 /** The build's VITE_* settings, as Vite reads them from the environment and the .env files. */
 export type BuildEnv = Record<string, string | undefined>;

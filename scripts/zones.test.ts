@@ -76,8 +76,11 @@ test.each([
   expect(await broken(filePath, `${code}\n`)).toContain('no-restricted-imports');
 });
 
-test('ionicons stays the source of the inline icons', async () => {
-  expect(await broken('src/ui/Probe.ts', "import { addOutline } from 'ionicons/icons';\nexport const probe = addOutline;\n")).not.toContain(
+test('an icon comes from its own file of the icon package, never from the module of every icon', async () => {
+  expect(await broken('src/ui/Probe.ts', "import addOutline from 'ionicons/svg/add-outline.svg?raw';\nexport const probe = addOutline;\n")).not.toContain(
+    'no-restricted-imports',
+  );
+  expect(await broken('src/ui/Probe.ts', "import { addOutline } from 'ionicons/icons';\nexport const probe = addOutline;\n")).toContain(
     'no-restricted-imports',
   );
 });

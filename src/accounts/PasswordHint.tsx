@@ -1,5 +1,5 @@
 import Icon from '../ui/Icon';
-import { informationCircle } from 'ionicons/icons';
+import informationCircle from 'ionicons/svg/information-circle.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { tk } from '../shell/i18n';
 import { passwordHint } from './passwordPolicy';

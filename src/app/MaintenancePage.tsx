@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Button from '../ui/Button';
 import Icon from '../ui/Icon';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { refresh } from 'ionicons/icons';
+import refresh from 'ionicons/svg/refresh.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { AppService, type AppStatus } from '../shell/AppService';
 import GatePage from './GatePage';

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import Icon from '../ui/Icon';
-import { briefcaseOutline, documentTextOutline, ellipsisHorizontal, homeOutline, speedometerOutline } from 'ionicons/icons';
+import briefcaseOutline from 'ionicons/svg/briefcase-outline.svg?raw';
+import documentTextOutline from 'ionicons/svg/document-text-outline.svg?raw';
+import ellipsisHorizontal from 'ionicons/svg/ellipsis-horizontal.svg?raw';
+import homeOutline from 'ionicons/svg/home-outline.svg?raw';
+import speedometerOutline from 'ionicons/svg/speedometer-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { tk } from '../shell/i18n';

@@ -1,5 +1,5 @@
 import Icon from '../ui/Icon';
-import { warning } from 'ionicons/icons';
+import warning from 'ionicons/svg/warning.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { formatDate, titleCase } from '../shell/format';
 import { isContractActive } from './rules';

@@ -1,7 +1,8 @@
 import { useId, type KeyboardEvent, type RefObject } from 'react';
 import Icon from '../ui/Icon';
 import { textFieldClasses } from '../ui/TextField';
-import { addCircle, closeCircle } from 'ionicons/icons';
+import addCircle from 'ionicons/svg/add-circle.svg?raw';
+import closeCircle from 'ionicons/svg/close-circle.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { LIMITS } from '../shell/limits';
 import styles from './Contracts.module.css';

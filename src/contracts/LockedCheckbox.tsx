@@ -1,5 +1,6 @@
 import Icon from '../ui/Icon';
-import { checkbox, squareOutline } from 'ionicons/icons';
+import checkbox from 'ionicons/svg/checkbox.svg?raw';
+import squareOutline from 'ionicons/svg/square-outline.svg?raw';
 import styles from './Contracts.module.css';
 
 /** A check box the user cannot change; a tap explains why instead. */

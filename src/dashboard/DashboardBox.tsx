@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { chevronDown } from 'ionicons/icons';
+import chevronDown from 'ionicons/svg/chevron-down.svg?raw';
 import Icon from '../ui/Icon';
 import styles from './DashboardBox.module.css';
 

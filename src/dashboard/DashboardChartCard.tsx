@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { informationCircleOutline, warningOutline } from 'ionicons/icons';
+import informationCircleOutline from 'ionicons/svg/information-circle-outline.svg?raw';
+import warningOutline from 'ionicons/svg/warning-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, formatNumber } from '../shell/format';
 import Button from '../ui/Button';

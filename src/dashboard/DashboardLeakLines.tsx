@@ -1,5 +1,5 @@
 import { useId, useMemo } from 'react';
-import { warningOutline } from 'ionicons/icons';
+import warningOutline from 'ionicons/svg/warning-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { consumptionPath } from '../readings/meterLink';
 import type { IndexPageData } from '../readings/types';

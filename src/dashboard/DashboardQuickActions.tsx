@@ -1,6 +1,9 @@
 import { useId } from 'react';
-import { briefcaseOutline, cardOutline, mailOutline, speedometerOutline } from 'ionicons/icons';
-import { timeOutline } from 'ionicons/icons';
+import briefcaseOutline from 'ionicons/svg/briefcase-outline.svg?raw';
+import cardOutline from 'ionicons/svg/card-outline.svg?raw';
+import mailOutline from 'ionicons/svg/mail-outline.svg?raw';
+import speedometerOutline from 'ionicons/svg/speedometer-outline.svg?raw';
+import timeOutline from 'ionicons/svg/time-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { tk } from '../shell/i18n';
 import { routes } from '../shell/routes';

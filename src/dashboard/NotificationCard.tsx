@@ -1,4 +1,4 @@
-import { trashOutline } from 'ionicons/icons';
+import trashOutline from 'ionicons/svg/trash-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { formatNotificationDate } from '../shell/format';
 import NotificationIcon from './NotificationIcon';

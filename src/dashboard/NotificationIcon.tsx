@@ -1,14 +1,12 @@
-import {
-  alarmOutline,
-  bulbOutline,
-  cardOutline,
-  documentTextOutline,
-  giftOutline,
-  informationCircleOutline,
-  notificationsOutline,
-  speedometerOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import alarmOutline from 'ionicons/svg/alarm-outline.svg?raw';
+import bulbOutline from 'ionicons/svg/bulb-outline.svg?raw';
+import cardOutline from 'ionicons/svg/card-outline.svg?raw';
+import documentTextOutline from 'ionicons/svg/document-text-outline.svg?raw';
+import giftOutline from 'ionicons/svg/gift-outline.svg?raw';
+import informationCircleOutline from 'ionicons/svg/information-circle-outline.svg?raw';
+import notificationsOutline from 'ionicons/svg/notifications-outline.svg?raw';
+import speedometerOutline from 'ionicons/svg/speedometer-outline.svg?raw';
+import warningOutline from 'ionicons/svg/warning-outline.svg?raw';
 import Icon from '../ui/Icon';
 import styles from './NotificationIcon.module.css';
 

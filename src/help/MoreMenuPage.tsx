@@ -1,7 +1,12 @@
 import { useRef, useState } from 'react';
 import { routes } from '../shell/routes';
 import { useNavigation } from '../shell/useNavigation';
-import { helpCircleOutline, logOutOutline, mailOutline, notificationsOutline, personCircleOutline, settingsOutline } from 'ionicons/icons';
+import helpCircleOutline from 'ionicons/svg/help-circle-outline.svg?raw';
+import logOutOutline from 'ionicons/svg/log-out-outline.svg?raw';
+import mailOutline from 'ionicons/svg/mail-outline.svg?raw';
+import notificationsOutline from 'ionicons/svg/notifications-outline.svg?raw';
+import personCircleOutline from 'ionicons/svg/person-circle-outline.svg?raw';
+import settingsOutline from 'ionicons/svg/settings-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { logout } from '../shell/auth';
 import { showAuthFailure } from '../accounts/authFailureToast';

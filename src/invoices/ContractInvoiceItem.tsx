@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { checkbox, squareOutline } from 'ionicons/icons';
+import checkbox from 'ionicons/svg/checkbox.svg?raw';
+import squareOutline from 'ionicons/svg/square-outline.svg?raw';
 import FlagTag from './FlagTag';
 import InvoiceActions from './InvoiceActions';
 import InvoiceFacts from './InvoiceFacts';

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { calendarOutline } from 'ionicons/icons';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { CALENDAR_TYPE } from '../shell/calendar';
 import { formatDay } from '../shell/days';

@@ -1,4 +1,5 @@
-import { alertCircleOutline, timeOutline } from 'ionicons/icons';
+import alertCircleOutline from 'ionicons/svg/alert-circle-outline.svg?raw';
+import timeOutline from 'ionicons/svg/time-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import type { DueMark } from '../shell/days';
 import Icon from '../ui/Icon';

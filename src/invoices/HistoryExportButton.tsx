@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { downloadOutline } from 'ionicons/icons';
+import downloadOutline from 'ionicons/svg/download-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { saveFile } from '../shell/platform';
 import { showErrorMessage } from '../shell/toast';

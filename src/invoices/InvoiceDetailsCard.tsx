@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { informationCircleOutline } from 'ionicons/icons';
+import informationCircleOutline from 'ionicons/svg/information-circle-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import DetailBox from './DetailBox';
 import EInvoiceHint from './EInvoiceHint';

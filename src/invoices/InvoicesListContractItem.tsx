@@ -1,4 +1,4 @@
-import { warningOutline } from 'ionicons/icons';
+import warningOutline from 'ionicons/svg/warning-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { formatAmount, titleCase } from '../shell/format';
 import { useLayout } from '../shell/layout';

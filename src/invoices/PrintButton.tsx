@@ -1,4 +1,4 @@
-import { printOutline } from 'ionicons/icons';
+import printOutline from 'ionicons/svg/print-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { isNative } from '../shell/platform';
 import Button from '../ui/Button';

@@ -1,4 +1,4 @@
-import { calendarOutline } from 'ionicons/icons';
+import calendarOutline from 'ionicons/svg/calendar-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { localDay } from '../shell/days';
 import { saveFile } from '../shell/platform';

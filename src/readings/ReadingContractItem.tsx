@@ -1,6 +1,7 @@
 import AppLink from '../ui/AppLink';
 import Icon from '../ui/Icon';
-import { chevronForward, warning } from 'ionicons/icons';
+import chevronForward from 'ionicons/svg/chevron-forward.svg?raw';
+import warning from 'ionicons/svg/warning.svg?raw';
 import { useTranslation } from 'react-i18next';
 import type { Company } from '../contracts/endpoints/companyList';
 import { titleCase } from '../shell/format';

@@ -1,6 +1,6 @@
 import Button, { buttonClass } from './Button';
 import Icon from './Icon';
-import { chevronBack } from 'ionicons/icons';
+import chevronBack from 'ionicons/svg/chevron-back.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { routes } from '../shell/routes';
 import { useNavigation } from '../shell/useNavigation';

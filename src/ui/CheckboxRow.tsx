@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import Icon from './Icon';
-import { checkbox, squareOutline } from 'ionicons/icons';
+import checkbox from 'ionicons/svg/checkbox.svg?raw';
+import squareOutline from 'ionicons/svg/square-outline.svg?raw';
 import styles from './CheckboxRow.module.css';
 
 interface Props {

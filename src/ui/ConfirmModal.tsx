@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import Icon from './Icon';
-import { close } from 'ionicons/icons';
+import close from 'ionicons/svg/close.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { dialogClosed, dialogOpened } from './openDialogs';
 import styles from './ConfirmModal.module.css';

@@ -1,6 +1,6 @@
 import styles from './Icon.module.css';
 
-/** The SVG markup of an icon from "ionicons/icons", which hands them over as data addresses. */
+/** The SVG markup of an icon, as its file holds it (`ionicons/svg/<name>.svg?raw`), from its first tag on. */
 const markup = new Map<string, string>();
 
 function svgOf(icon: string): string {
@@ -14,7 +14,7 @@ function svgOf(icon: string): string {
 }
 
 interface Props {
-  /** One of the icons of "ionicons/icons": only our own bundled constants, never outside input. */
+  /** The text of one of the icon package's SVG files: only our own bundled files, never outside input. */
   icon: string;
   slot?: string;
   className?: string;

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Icon from './Icon';
-import { informationCircleOutline } from 'ionicons/icons';
+import informationCircleOutline from 'ionicons/svg/information-circle-outline.svg?raw';
 import styles from './InfoBox.module.css';
 
 export type InfoBoxKind = 'primary' | 'secondary' | 'tertiary' | 'medium' | 'warning' | 'danger';

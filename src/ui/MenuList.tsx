@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import AppLink from './AppLink';
 import Icon from './Icon';
-import { chevronForward } from 'ionicons/icons';
+import chevronForward from 'ionicons/svg/chevron-forward.svg?raw';
 import styles from './MenuList.module.css';
 
 /** A row that leads to a screen is a link (`to`); one that acts in place is a button (`onSelect`). */

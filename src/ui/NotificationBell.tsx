@@ -1,7 +1,7 @@
 import AppLink from './AppLink';
 import { buttonClass } from './Button';
 import Icon from './Icon';
-import { notificationsOutline } from 'ionicons/icons';
+import notificationsOutline from 'ionicons/svg/notifications-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import { routes } from '../shell/routes';
 import { useUnreadNotifications } from '../shell/unreadSource';

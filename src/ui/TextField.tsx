@@ -1,6 +1,8 @@
 import { forwardRef, useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import Icon from './Icon';
-import { checkmarkCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons/svg/checkmark-circle.svg?raw';
+import eyeOffOutline from 'ionicons/svg/eye-off-outline.svg?raw';
+import eyeOutline from 'ionicons/svg/eye-outline.svg?raw';
 import { useTranslation } from 'react-i18next';
 import styles from './TextField.module.css';
 
