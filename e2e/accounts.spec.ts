@@ -267,7 +267,7 @@ test.describe('profile', () => {
     await loginAs(page);
     await page.goto('/more');
     await main(page)
-      .getByRole('button', { name: new RegExp(DEMO.name) })
+      .getByRole('link', { name: new RegExp(DEMO.name) })
       .click();
     await expect(page).toHaveURL(/\/profile$/);
   }
@@ -285,7 +285,7 @@ test.describe('profile', () => {
     expect((await sent).postDataJSON()).toEqual({ name: ' Maria Ionescu ' });
     await expect(page.getByRole('status')).toHaveText('Your account was successfully updated.');
     await expect(page).toHaveURL(/\/more$/);
-    await expect(main(page).getByRole('button', { name: /Maria Ionescu/ })).toBeVisible();
+    await expect(main(page).getByRole('link', { name: /Maria Ionescu/ })).toBeVisible();
   });
 
   test('a new password is held to the rules, then sent with the name, and the toast asks to confirm it', async ({ page }) => {
@@ -401,7 +401,7 @@ test.describe('a screen left and opened again starts afresh', () => {
     await profile.getByPlaceholder('Repeat the password').fill('typed alone');
     await profile.getByRole('button', { name: 'Save' }).click();
     await page.waitForURL('**/more');
-    await page.getByRole('button', { name: /Maria Pop/ }).click();
+    await page.getByRole('link', { name: /Maria Pop/ }).click();
     await page.waitForURL('**/profile');
     await expect(profile.getByPlaceholder('Name and surname')).toHaveValue('Maria Pop');
     await expect(profile.getByPlaceholder('Repeat the password')).toHaveValue('');

@@ -190,7 +190,7 @@ test.describe('the dashboard', () => {
     const [top, readings, list] = held;
     await top?.release();
     await readings?.release();
-    await expect(main(page).getByRole('button', { name: /^Meter readings/ })).toBeVisible();
+    await expect(main(page).getByRole('link', { name: /^Meter readings/ })).toBeVisible();
     await expect(main(page).getByText('Loading')).toBeVisible();
     await expect(chart(page)).toHaveCount(0);
     await list?.release();

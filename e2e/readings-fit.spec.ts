@@ -9,7 +9,11 @@ const json = (body: unknown) => (route: Route) => route.fulfill({ json: body });
 async function openDueMeter(page: Page): Promise<void> {
   await loginAs(page);
   await page.goto('/readings');
-  await main(page).getByRole('listitem').filter({ hasText: 'Contract: 1000001' }).getByRole('button').click();
+  await main(page)
+    .getByRole('listitem')
+    .filter({ hasText: 'Contract: 1000001' })
+    .getByRole('link', { name: /Contract: 1000001/ })
+    .click();
   await main(page).getByRole('combobox', { name: 'Select meter' }).selectOption({ label: 'CAS-70112 - Bucătărie' });
 }
 

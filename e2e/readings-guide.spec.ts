@@ -122,7 +122,7 @@ async function openDueMeter(page: Page): Promise<{ last: number; date: string }>
   await main(page)
     .getByRole('listitem')
     .filter({ hasText: 'Contract: 1000001' })
-    .getByRole('button', { name: /Contract: 1000001/ })
+    .getByRole('link', { name: /Contract: 1000001/ })
     .click();
   await main(page).getByRole('combobox', { name: 'Select meter' }).selectOption({ label: 'CAS-70112 - Bucătărie' });
   const latest = main(page).getByRole('region', { name: 'Latest readings' }).getByRole('listitem').first();

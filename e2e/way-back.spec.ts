@@ -127,15 +127,17 @@ test.describe('the first Tab stop', () => {
 test.describe('on the phone', () => {
   test.use({ viewport: VIEWPORTS.phone });
 
-  test('a back link that goes back in history shows only where the app has somewhere to go back to', async ({ page }) => {
+  test('a back link goes back in history where the app has somewhere to go back to, and else to the parent screen', async ({ page }) => {
     await loginAs(page);
     await page.goto('/help');
     await expect(page.getByRole('heading', { level: 1, name: 'Help' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await page.getByRole('link', { name: 'Terms and conditions' }).click();
     await page.waitForURL('**/terms');
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.waitForURL('**/help');
+    // Opened directly: no earlier entry of the app's own, so its parent.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page.waitForURL('**/more');
   });
 
   test('logged out, a screen opened directly leads back to the login', async ({ page }) => {
