@@ -1,20 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { formatAmount, formatNumber } from '../shell/format';
+import { formatAmount } from '../shell/format';
 import { paletteColor, palettePaint } from '../ui/chartPalette';
 import type { Spending } from './spending';
 import styles from './SpendingSection.module.css';
+import ChartAxis from '../ui/ChartAxis';
+import { barScale, CHART_HEIGHT, CHART_LABELS } from '../ui/chartScale';
 
-const HEIGHT = 180;
-const TOP = 12;
 const AXIS_WIDTH = 52;
-const LABELS = 34;
-
-/** A round top for the scale: 1, 2, 2.5 or 5 times a power of ten. */
-function scaleTop(value: number): number {
-  if (!(value > 0)) return 1;
-  const power = 10 ** Math.floor(Math.log10(value));
-  return ([1, 2, 2.5, 5, 10].find((step) => step * power >= value) ?? 10) * power;
-}
 
 interface Props {
   figures: Spending;
@@ -25,9 +17,7 @@ interface Props {
 export default function SpendingChart({ figures, monthName }: Props) {
   const { t } = useTranslation();
   const currency = t('currency');
-  const top = scaleTop(Math.max(0, ...figures.months.map((row) => row.total)));
-  const y = (value: number) => TOP + (HEIGHT - TOP) * (1 - value / top);
-  const ticks = [0, top / 2, top];
+  const { ticks, y } = barScale(Math.max(0, ...figures.months.map((row) => row.total)));
   const most = figures.months.reduce((best, row) => (row.total > best.total ? row : best));
   const label = t('spending.chartLabel', {
     total: formatAmount(figures.total, currency),
@@ -39,17 +29,8 @@ export default function SpendingChart({ figures, monthName }: Props) {
   return (
     <figure className={styles.figure}>
       <div className={styles.chart} role="img" aria-label={label}>
-        <svg className={styles.axis} width={AXIS_WIDTH} height={HEIGHT + LABELS} aria-hidden="true">
-          {ticks.map((tick) => (
-            <text key={tick} x={AXIS_WIDTH - 6} y={y(tick) + 4} textAnchor="end">
-              {formatNumber(tick)}
-            </text>
-          ))}
-          <text x={AXIS_WIDTH - 6} y={HEIGHT + 18} textAnchor="end">
-            {currency}
-          </text>
-        </svg>
-        <svg className={styles.bars} width="100%" height={HEIGHT + LABELS} aria-hidden="true">
+        <ChartAxis className={styles.axis} ticks={ticks} y={y} unit={currency} width={AXIS_WIDTH} />
+        <svg className={styles.bars} width="100%" height={CHART_HEIGHT + CHART_LABELS} aria-hidden="true">
           {ticks.map((tick) => (
             <line key={tick} className={styles.grid} x1="0" x2="100%" y1={y(tick)} y2={y(tick)} />
           ))}
@@ -78,11 +59,11 @@ export default function SpendingChart({ figures, monthName }: Props) {
                     </rect>
                   );
                 })}
-                <text className={row.total > 0 ? styles.month : styles.monthEmpty} x={centre} y={HEIGHT + 16} textAnchor="middle">
+                <text className={row.total > 0 ? styles.month : styles.monthEmpty} x={centre} y={CHART_HEIGHT + 16} textAnchor="middle">
                   {name.slice(0, 3)}
                 </text>
                 {(index === 0 || row.month === 1) && (
-                  <text className={styles.year} x={centre} y={HEIGHT + 30} textAnchor="middle">
+                  <text className={styles.year} x={centre} y={CHART_HEIGHT + 30} textAnchor="middle">
                     {String(row.year)}
                   </text>
                 )}
