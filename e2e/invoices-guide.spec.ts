@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import type { Backend } from '../backend/src/app';
 import type { InvoiceGroup, InvoiceList, PaidInvoice } from '../src/invoices/types';
-import { expect, loginAs, test, VIEWPORTS } from './fixtures';
+import { DEMO, expect, loginAs, test, VIEWPORTS } from './fixtures';
 
 // Due marks, payment states, the bill comparison and the history's export, on the seeded demo account.
 
@@ -11,15 +11,19 @@ const main = (page: Page) => page.getByRole('main').last();
 const contractIdOf = (backend: Backend, number: string) =>
   backend.db.prepare<[string], { id: number }>('SELECT id FROM contracts WHERE number = ?').get(number)?.id ?? 0;
 
-/** Logs in with the page's clock held at this moment, and keeps the invoice list the page is sent. */
-async function start(page: Page): Promise<{ list: () => Promise<InvoiceList>; today: Date }> {
+/** Logs in with the page's clock held at this moment; the list is the stand-in's answer to the same account. */
+async function start(page: Page, backend: Backend): Promise<{ list: () => Promise<InvoiceList>; today: Date }> {
   const today = new Date();
   await page.clock.setFixedTime(today);
-  const answer = page.waitForResponse((response) => response.url().endsWith('/invoice/list') && response.ok());
-  // A test that never reads the list must not fail on the wait ending with the page.
-  answer.catch(() => undefined);
   await loginAs(page);
-  return { list: async () => (await (await answer).json()) as InvoiceList, today };
+  const list = async () => {
+    const login = await backend.inject({ method: 'POST', url: '/v2/auth/login', payload: { username: DEMO.email, password: DEMO.password } });
+    const token = (login.json() as { tokenDetails: { accessToken: { tokenValue: string } } }).tokenDetails.accessToken.tokenValue;
+    const answer = await backend.inject({ method: 'GET', url: '/v2/invoice/list', headers: { authorization: `Bearer ${token}` } });
+    expect(answer.statusCode).toBe(200);
+    return answer.json() as InvoiceList;
+  };
+  return { list, today };
 }
 
 /** Whole calendar days from a date to another. */
@@ -38,7 +42,7 @@ test.describe('at the phone layout', () => {
   test.use({ viewport: VIEWPORTS.phone });
 
   test('an invoice past its due date is marked overdue on its card and its row; a later one shows its days left', async ({ page, backend }) => {
-    const { list, today } = await start(page);
+    const { list, today } = await start(page, backend);
     await page.goto('/invoices');
     const group = groupOf(await list(), backend, '1000001');
     const days = group.invoices.map((invoice) => daysBetween(today, invoice.dueDate));
@@ -61,7 +65,7 @@ test.describe('at the phone layout', () => {
   });
 
   test('the marks on a contract page say what each payment state means, and where to turn when one lasts', async ({ page, backend }) => {
-    await start(page);
+    await start(page, backend);
     await page.goto(`/invoices/${contractIdOf(backend, '4000002')}`);
     const guide = main(page).getByRole('region', { name: 'What the payment states mean' });
     await expect(guide).toContainText("In ProcessingThe processor confirmed the payment, which now awaits the supplier's acceptance.");
@@ -86,7 +90,7 @@ test.describe('at the desktop layout', () => {
   test.use({ viewport: VIEWPORTS.desktop });
 
   test('the newest water bill is explained against the year before it: mostly the quantity', async ({ page, backend }) => {
-    const { list } = await start(page);
+    const { list } = await start(page, backend);
     await page.goto('/invoices');
     const data = await list();
     const group = groupOf(data, backend, '1000001');
@@ -120,8 +124,8 @@ test.describe('at the desktop layout', () => {
     await expect(explainer).toHaveCount(0);
   });
 
-  test('the history exports exactly the rows its filters show', async ({ page }) => {
-    const { list, today } = await start(page);
+  test('the history exports exactly the rows its filters show', async ({ page, backend }) => {
+    const { list, today } = await start(page, backend);
     await page.goto('/invoices/history');
     const records = (await list()).historyTabDetails.details;
     const button = main(page).getByRole('button', { name: /^Export \d+ invoices? \(CSV\)$/ });
@@ -148,9 +152,9 @@ test.describe('at the desktop layout', () => {
     );
   });
 
-  test('the export is disabled while the filters show nothing', async ({ page }) => {
+  test('the export is disabled while the filters show nothing', async ({ page, backend }) => {
     await page.route('**/invoice/list', (route) => route.fulfill({ json: { invoiceTabDetails: [], historyTabDetails: { companies: [], details: [] } } }));
-    await start(page);
+    await start(page, backend);
     await page.goto('/invoices/history');
     await expect(main(page).getByRole('button', { name: 'Export 0 invoices (CSV)' })).toBeDisabled();
   });
