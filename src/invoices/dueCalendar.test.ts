@@ -1,25 +1,11 @@
 import { expect, test } from 'vitest';
 import { dayNumber } from '../shell/days';
 import { dueCalendar, dueEntries } from './dueCalendar';
+import { unpaidInvoice } from './endpoints/invoiceList.fixture';
 import type { Invoice, InvoiceGroup } from './types';
 
-const invoice = (id: number, dueDate: string, extra: Partial<Invoice> = {}): Invoice => ({
-  id,
-  serial: 'CAS',
-  number: String(id),
-  invoiceDate: '2026-03-01',
-  dueDate,
-  invoiceAmount: 100,
-  dueAmount: 80,
-  hasPartialPayment: false,
-  isInProcessing: false,
-  hasOnePaymentInitialized: false,
-  isPdfDownloadAllowed: true,
-  pdfLink: '',
-  details: [],
-  invoicePayments: [],
-  ...extra,
-});
+const invoice = (id: number, dueDate: string, extra: Partial<Invoice> = {}): Invoice =>
+  unpaidInvoice(id, { serial: 'CAS', dueDate, invoiceAmount: 100, dueAmount: 80, ...extra });
 
 const group = (companyId: number, invoices: Invoice[]) =>
   ({
